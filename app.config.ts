@@ -1,0 +1,40 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { pickBuildVariables, productionAddressProblem, resolveEnvConfig } = require('./src/app/buildVariables');
+
+// Mirrors src/app/appManifest.ts (this file cannot import TypeScript modules).
+const appManifest = {
+  name: 'Pellumo',
+  displayName: 'Pellumo',
+  version: '2.2.5',
+  buildNumber: 35,
+  plugins: ['expo-secure-store'],
+};
+
+const buildVariables = pickBuildVariables(process.env);
+const problem = productionAddressProblem(resolveEnvConfig(buildVariables));
+if (problem) throw new Error(problem);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appManifest.displayName,
+  slug: 'pellumo',
+  version: appManifest.version,
+  scheme: 'com.pellumo.mobile',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#08090e',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.pellumo.mobile',
+    versionCode: appManifest.buildNumber,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ...appManifest.plugins,
+    ['./plugins/withMainComponentName', appManifest.name],
+    ['expo-splash-screen', { backgroundColor: '#08090e' }],
+  ],
+  extra: { buildVariables },
+});
