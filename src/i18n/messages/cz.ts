@@ -1,0 +1,2 @@
+// Filled by the message catalogue.
+export const cz: Record<string, string> = {};
