@@ -5,7 +5,13 @@ import { ThemeProvider } from '../ui/theme';
 export function PlaceholderRoot() {
   return (
     <ThemeProvider>
-      <Box flex={1} backgroundColor="background" justifyContent="center" alignItems="center" testID="placeholder-root">
+      <Box
+        flex={1}
+        backgroundColor="background"
+        justifyContent="center"
+        alignItems="center"
+        testID="placeholder-root"
+      >
         <Text variant="h1">Pellumo</Text>
       </Box>
     </ThemeProvider>

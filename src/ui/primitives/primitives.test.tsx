@@ -24,7 +24,15 @@ describe('boxStyle', () => {
   });
 
   it('lets style win and hands other props to the view', () => {
-    render(<Box testID="box" padding="small" backgroundColor="purple" style={{ padding: 3 }} accessibilityLabel="x" />);
+    render(
+      <Box
+        testID="box"
+        padding="small"
+        backgroundColor="purple"
+        style={{ padding: 3 }}
+        accessibilityLabel="x"
+      />,
+    );
     const view = screen.getByTestId('box');
     expect(StyleSheet.flatten(view.props.style)).toEqual({ padding: 3, backgroundColor: '#714EFB' });
     expect(view.props.accessibilityLabel).toBe('x');
@@ -45,8 +53,16 @@ describe('Text', () => {
   });
 
   it.each([
-    ['bold overrides the variant weight', { variant: 'h1', weight: 'bold' }, { fontWeight: '700', fontSize: 28 }],
-    ['unknown weight drops the variant weight', { variant: 'h1', weight: 'heavy' }, { fontWeight: undefined }],
+    [
+      'bold overrides the variant weight',
+      { variant: 'h1', weight: 'bold' },
+      { fontWeight: '700', fontSize: 28 },
+    ],
+    [
+      'unknown weight drops the variant weight',
+      { variant: 'h1', weight: 'heavy' },
+      { fontWeight: undefined },
+    ],
     ['no weight keeps the variant weight', { variant: 'bodyMediumEmph' }, { fontWeight: '600' }],
     ['unknown colour leaves no colour', { color: 'neon' }, { color: undefined }],
   ] as const)('%s', (_label, props, expected) => {
