@@ -1,0 +1,49 @@
+// Browser tests: builds the web app against the stand-in service, serves both
+// from one HTTPS origin and runs e2e/tests/*.e2e.ts with node's test runner.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ensureChromium } from './harness/chromium';
+import { buildWeb, freePort, ROOT } from './harness/webBuild';
+import { startStandIn } from './service/server';
+
+async function main() {
+  const chromium = ensureChromium();
+  const port = await freePort();
+  const apiBase = `https://localhost:${port}/api/v1/`;
+  const outDir = path.join(ROOT, 'dist', 'e2e-web');
+  buildWeb(outDir, { apiBase, socketDomain: `localhost:${port}` });
+
+  const testDir = path.join(__dirname, 'tests');
+  const files = readdirSync(testDir)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => path.join(testDir, f));
+  const artifacts = path.join(__dirname, 'artifacts');
+  console.log(`browser tests: ${files.length} files; screenshots of failures go to ${artifacts}`);
+
+  // Each file starts its own stand-in on this port (see harness/session.ts), so
+  // tests cannot see one another's state; files run one after another.
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_PORT: String(port),
+        E2E_WEB_ROOT: outDir,
+        CHROMIUM_PATH: chromium,
+        E2E_ARTIFACTS: artifacts,
+      },
+    },
+  );
+  process.exit(result.status ?? 1);
+}
+
+void startStandIn; // the tests import it themselves
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
