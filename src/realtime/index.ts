@@ -1,0 +1,5 @@
+export { connectSocket, disconnectSocket, socket, subscribeSocket } from './socket';
+export type { SocketListener, SocketSessionStore } from './socket';
+export { isRealtimePaused, subscribeRealtimePaused } from './realtimePaused';
+export { rejectedRetry } from './rejectedRetry';
+export type { SocketAuthPayload, SocketUser } from './socketIdentity';

@@ -1,0 +1,219 @@
+import type { Socket } from 'socket.io-client';
+
+import { getAccessToken, subscribeAccessToken, type AccessTokenChangeReason } from '../session/tokenStore';
+import { setRealtimePaused } from './realtimePaused';
+import { retryWaitMs } from './rejectedRetry';
+import {
+  buildAuthPayload,
+  identityOf,
+  sameIdentity,
+  type SocketAuthPayload,
+  type SocketIdentity,
+  type SocketUser,
+} from './socketIdentity';
+import { createRealtimeSocket } from './socketSettings';
+import { tokenExpiry } from './tokenExpiry';
+
+/** What the socket needs of the session store: its current user and its changes. */
+export type SocketSessionStore = {
+  getState(): { user: SocketUser | null | undefined };
+  subscribe(listener: () => void): () => void;
+};
+
+export type SocketListener = (current: Socket | null) => void;
+
+/** The socket of the running connection; importers always read the current one. */
+export let socket: Socket | null = null;
+let currentStop: (() => void) | null = null;
+const socketListeners = new Set<SocketListener>();
+
+function setCurrent(next: Socket | null, stop: (() => void) | null): void {
+  socket = next;
+  currentStop = stop;
+}
+
+function tellSocketListeners(): void {
+  for (const listener of [...socketListeners]) listener(socket);
+}
+
+/** Called at once with the current socket, then with each new socket and with null when it stops. */
+export function subscribeSocket(listener: SocketListener): () => void {
+  socketListeners.add(listener);
+  listener(socket);
+  return () => {
+    socketListeners.delete(listener);
+  };
+}
+
+export function disconnectSocket(): void {
+  currentStop?.();
+}
+
+function reasonOf(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  const reason: unknown = (data as Record<string, unknown>).reason;
+  return typeof reason === 'string' ? reason : undefined;
+}
+
+function isExpired(token: string): boolean {
+  const expiry = tokenExpiry(token);
+  return expiry !== null && expiry <= Date.now();
+}
+
+/**
+ * Starts the one realtime connection for `user`, ending any earlier one.
+ * Gives its stop function, or undefined when it cannot start.
+ */
+export function connectSocket(
+  user: SocketUser | null | undefined,
+  sessionStore: SocketSessionStore,
+  refresh: () => unknown,
+): (() => void) | undefined {
+  currentStop?.();
+  const identity = identityOf(user);
+  if (identity === null || !getAccessToken()) return undefined;
+  if (!sameIdentity(sessionStore.getState().user, identity)) return undefined;
+  return startConnection(identity, sessionStore, refresh);
+}
+
+function startConnection(
+  identity: SocketIdentity,
+  sessionStore: SocketSessionStore,
+  refresh: () => unknown,
+): () => void {
+  let alive = true;
+  let rejections = 0;
+  let lastRejectionAt = 0;
+  let refreshRequested = false;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let payload: SocketAuthPayload | null = null;
+  let unsubscribeStore: (() => void) | null = null;
+  let unsubscribeTokens: (() => void) | null = null;
+
+  const isValid = (): boolean => alive && sameIdentity(sessionStore.getState().user, identity);
+
+  const requestRefresh = (): void => {
+    refreshRequested = true;
+    // Its outcome comes back only through the token store's notification.
+    try {
+      void Promise.resolve(refresh()).catch(() => undefined);
+    } catch {
+      // A refresh that throws leaves the link down, as a failed one does.
+    }
+  };
+
+  const current = createRealtimeSocket(identity.spaceName, (give) => {
+    const token = getAccessToken();
+    if (!isValid() || !token) {
+      stop();
+      return;
+    }
+    if (refreshRequested || !isExpired(token)) {
+      payload = buildAuthPayload(token, identity);
+      give(payload);
+      return;
+    }
+    // Expired by the device clock: ask for a new token instead of a refusal.
+    dropLink();
+    requestRefresh();
+  });
+
+  function dropLink(): void {
+    current.disconnect();
+    current.sendBuffer = [];
+    current.receiveBuffer = [];
+    payload = null;
+  }
+
+  function refuse(reason: string | undefined): void {
+    if (!alive) return;
+    const refusedJwt = payload?.jwt;
+    rejections += 1;
+    lastRejectionAt = Date.now();
+    dropLink();
+    setRealtimePaused(true);
+    refreshRequested = false;
+    const token = getAccessToken();
+    if (token && refusedJwt === token && (reason === 'expired' || isExpired(token))) requestRefresh();
+  }
+
+  function reconnect(): void {
+    if (!alive) return;
+    dropLink();
+    current.connect();
+  }
+
+  function onTokenChange(reason: AccessTokenChangeReason): void {
+    const token = getAccessToken();
+    if (reason !== 'refresh' || !token || !isValid()) {
+      stop();
+      return;
+    }
+    if (current.connected && payload) {
+      rejections = 0;
+      payload = { ...payload, jwt: token };
+      current.emit('auth', payload);
+      return;
+    }
+    if (retryTimer !== null) return;
+    const wait = retryWaitMs(rejections, lastRejectionAt, Date.now());
+    if (wait > 0) {
+      retryTimer = setTimeout(() => {
+        retryTimer = null;
+        reconnect();
+      }, wait);
+      return;
+    }
+    reconnect();
+  }
+
+  current.on('connect', () => {
+    if (!isValid() || !payload || payload.jwt !== getAccessToken()) {
+      stop();
+      return;
+    }
+    refreshRequested = false;
+    setRealtimePaused(false);
+    current.emit('auth', payload);
+  });
+  current.on('auth_error', (data: unknown) => {
+    console.error('Realtime authentication rejected');
+    refuse(reasonOf(data));
+  });
+  current.on('connect_error', () => {
+    console.error('Realtime connection rejected');
+    // While the client is still active it retries by itself; only a given-up
+    // connection (the service said no) counts as a refusal.
+    if (!current.active) refuse(undefined);
+  });
+  current.on('error', () => {
+    console.error('Realtime connection failed');
+  });
+
+  function stop(): void {
+    if (!alive) return;
+    alive = false;
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    retryTimer = null;
+    unsubscribeTokens?.();
+    unsubscribeStore?.();
+    current.removeAllListeners();
+    current.offAny();
+    current.offAnyOutgoing();
+    dropLink();
+    if (socket === current) {
+      setCurrent(null, null);
+      setRealtimePaused(false);
+      tellSocketListeners();
+    }
+  }
+
+  setCurrent(current, stop);
+  unsubscribeStore = sessionStore.subscribe(() => {
+    if (!sameIdentity(sessionStore.getState().user, identity)) stop();
+  });
+  unsubscribeTokens = subscribeAccessToken(onTokenChange);
+  tellSocketListeners();
+  if (alive) current.connect();
+  return stop;
+}
