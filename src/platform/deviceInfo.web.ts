@@ -1,0 +1,17 @@
+import { appManifest } from '../app/appManifest';
+
+// The browser preview has no installed app: it reports the bundled identity.
+export { getUniqueDeviceId } from './deviceId';
+export { getDeviceName } from './deviceName';
+
+export function getApplicationId(): string {
+  return '';
+}
+
+export function getAppVersion(): string {
+  return appManifest.version;
+}
+
+export function getBuildNumber(): string {
+  return String(appManifest.buildNumber);
+}
