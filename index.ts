@@ -1,3 +1,5 @@
+import './src/i18n/polyfills';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import { appManifest } from './src/app/appManifest';
