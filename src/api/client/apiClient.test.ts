@@ -1,0 +1,7 @@
+import { envConfig } from '../../app/envConfig';
+import { apiClient } from './apiClient';
+
+it('sends under the configured API base', () => {
+  expect(apiClient.getUri()).toBe(envConfig.BASE_URL);
+  expect(apiClient.getUri({ url: 'user' })).toBe(`${envConfig.BASE_URL.replace(/\/+$/, '')}/user`);
+});

@@ -1,0 +1,21 @@
+import type { AndonSchema, ListAnswer } from '../../model';
+import { apiClient, INLINE_ERROR } from '../client';
+import { encodePathSegment } from './encodePathSegment';
+
+export async function getMachineAndon(machineId: string): Promise<AndonSchema> {
+  const path = `andon/machine/${encodePathSegment(machineId)}`;
+  const answer = await apiClient.get<AndonSchema>(path, { ...INLINE_ERROR });
+  return answer.data;
+}
+
+export async function getAndon(
+  category: string,
+  query?: Record<string, unknown>,
+): Promise<ListAnswer<AndonSchema>> {
+  const path = `andon/category/${encodePathSegment(category)}`;
+  const answer = await apiClient.get<ListAnswer<AndonSchema>>(path, {
+    ...INLINE_ERROR,
+    params: query,
+  });
+  return answer.data;
+}

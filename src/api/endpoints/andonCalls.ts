@@ -1,0 +1,32 @@
+import { apiClient, INLINE_ERROR } from '../client';
+import { encodePathSegment } from './encodePathSegment';
+import type { AndonCallAction, AndonCallWire, MyAndonCallsAnswer, MyAndonCallsParams } from './types';
+
+export async function getAndonCall(callId: string): Promise<AndonCallWire> {
+  const answer = await apiClient.get<AndonCallWire>(`andon-call/${encodePathSegment(callId)}`, {
+    ...INLINE_ERROR,
+  });
+  return answer.data;
+}
+
+export async function changeAndonCallState(callId: string, action: AndonCallAction): Promise<AndonCallWire> {
+  const answer = await apiClient.patch<AndonCallWire>(
+    `andon-call/${encodePathSegment(callId)}`,
+    { action },
+    { ...INLINE_ERROR },
+  );
+  return answer.data;
+}
+
+/** The user's own calls; the keys are added in this order, each only when given. */
+export async function getMyAndonCalls(params?: MyAndonCallsParams): Promise<MyAndonCallsAnswer> {
+  const query: Record<string, string | number | boolean> = { mine: true };
+  if (params?.state && params.state.length > 0) query.state = params.state.join(',');
+  if (params?.page !== undefined) query.page = params.page;
+  if (params?.pageSize !== undefined) query.pageSize = params.pageSize;
+  const answer = await apiClient.get<MyAndonCallsAnswer>('andon-calls', {
+    ...INLINE_ERROR,
+    params: query,
+  });
+  return answer.data;
+}

@@ -1,0 +1,31 @@
+import type { ListAnswer, RosterReqParamsSchema, RosterSchema } from '../../model';
+import { apiClient, INLINE_ERROR } from '../client';
+import { encodePathSegment } from './encodePathSegment';
+
+export async function getMachineRoster(
+  machineId: string,
+  query?: RosterReqParamsSchema,
+): Promise<ListAnswer<RosterSchema>> {
+  const answer = await apiClient.get<ListAnswer<RosterSchema>>(
+    `rosters/machine/${encodePathSegment(machineId)}`,
+    { ...INLINE_ERROR, params: query },
+  );
+  return answer.data;
+}
+
+export async function getRoster(query?: Record<string, unknown>): Promise<unknown> {
+  const answer = await apiClient.get<unknown>('rosters', { params: query });
+  return answer.data;
+}
+
+export async function getUserRoster(userId: string, query?: Record<string, unknown>): Promise<unknown> {
+  const answer = await apiClient.get<unknown>(`rosters/user/${encodePathSegment(userId)}`, {
+    params: query,
+  });
+  return answer.data;
+}
+
+export async function deleteRoster(id: string): Promise<unknown> {
+  const answer = await apiClient.delete<unknown>(`roster/${encodePathSegment(id)}`);
+  return answer.data;
+}

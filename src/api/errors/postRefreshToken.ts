@@ -1,0 +1,10 @@
+import { envConfig } from '../../app/envConfig';
+import { tokenStore } from '../../session/tokenStore';
+import { REQUEST_TIMEOUT_MS } from '../client/options';
+import { createPostRefreshToken } from './refreshRequest';
+
+export const postRefreshToken = createPostRefreshToken({
+  getBaseURL: () => envConfig.BASE_URL,
+  tokens: tokenStore,
+  timeoutMs: REQUEST_TIMEOUT_MS,
+});

@@ -1,0 +1,4 @@
+/** The browser preview has no device id. */
+export function getUniqueDeviceId(): string {
+  return '';
+}

@@ -1,0 +1,17 @@
+import * as SecureStore from 'expo-secure-store';
+
+/**
+ * Strings kept in the device's encrypted storage. Failures reject: callers
+ * decide whether a failed read or write matters to them.
+ */
+export function getItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function deleteItem(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}
