@@ -1,0 +1,91 @@
+import { useIntl } from 'react-intl';
+import { Pressable } from 'react-native';
+
+import { ArrowLeftIcon, CloseIcon } from '../../icons';
+import { Box } from '../../primitives/Box';
+import { Text } from '../../primitives/Text';
+import { useTheme } from '../../theme';
+import { sheetHeaderForm } from './sheetHeaderForm';
+
+export type BottomSheetHeaderProps = {
+  title?: string;
+  stepCount?: number;
+  activeStep?: number;
+  onBackButtonPress?: () => void;
+  onClose?: () => void;
+};
+
+export function BottomSheetHeader({
+  title,
+  stepCount,
+  activeStep,
+  onBackButtonPress,
+  onClose,
+}: BottomSheetHeaderProps) {
+  const { formatMessage } = useIntl();
+  const { colors, spacings } = useTheme();
+  const form = sheetHeaderForm(title, stepCount, activeStep);
+
+  const close = (
+    <Pressable
+      testID="bottom-sheet-close"
+      accessibilityRole="button"
+      accessibilityLabel={formatMessage({ id: 'a11y.close' })}
+      onPress={onClose}
+    >
+      <CloseIcon />
+    </Pressable>
+  );
+
+  if (form === 'title') {
+    return (
+      <Box
+        flexDirection="row"
+        alignItems="flex-start"
+        justifyContent="space-between"
+        padding="medium"
+        style={{ borderBottomWidth: 1, borderBottomColor: colors.grayAccent5, marginBottom: spacings.large }}
+      >
+        <Box style={{ flexShrink: 1 }}>
+          <Text variant="h2" weight="normal">
+            {title}
+          </Text>
+        </Box>
+        {close}
+      </Box>
+    );
+  }
+
+  if (form === 'steps') {
+    // The first step has nowhere to go back to: the control keeps its place unseen.
+    const first = activeStep === 0;
+    return (
+      <Box flexDirection="row" alignItems="center" padding="medium">
+        <Box flex={1} flexDirection="row">
+          <Pressable
+            testID="bottom-sheet-back"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: first }}
+            disabled={first}
+            onPress={onBackButtonPress}
+            style={{ flexDirection: 'row', alignItems: 'center', opacity: first ? 0 : 1 }}
+          >
+            <ArrowLeftIcon />
+            <Box marginLeft="xxs">
+              <Text variant="bodyRegular" color="grayAccent5">
+                {formatMessage({ id: 'ui.back' })}
+              </Text>
+            </Box>
+          </Pressable>
+        </Box>
+        {close}
+      </Box>
+    );
+  }
+
+  return (
+    <Box flexDirection="row" alignItems="center" justifyContent="flex-end" padding="medium">
+      {close}
+    </Box>
+  );
+}

@@ -1,0 +1,1 @@
+export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';

@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import {
+  Pressable,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Box } from '../primitives/Box';
+import { Text } from '../primitives/Text';
+import { useTheme, type ColorName, type FontWeightName } from '../theme';
+import {
+  buttonContainerStyle,
+  buttonLabelColor,
+  buttonLabelStyle,
+  buttonLabelVariant,
+  type ButtonColorScheme,
+  type ButtonSize,
+} from './buttonStyle';
+import { Error } from './Error';
+import { useSingleFlight } from './useSingleFlight';
+
+export type ButtonProps = Omit<
+  PressableProps,
+  'children' | 'onPress' | 'disabled' | 'style' | 'accessibilityState'
+> & {
+  children?: string;
+  colorScheme?: ButtonColorScheme;
+  size?: ButtonSize;
+  fullWidth?: boolean;
+  leftIcon?: ReactElement;
+  rightIcon?: ReactElement;
+  disabled?: boolean;
+  /** May return a promise: the button stays busy until it settles. */
+  onPress?: (event: GestureResponderEvent) => unknown;
+  error?: string;
+  textColor?: ColorName;
+  textWeight?: FontWeightName;
+  style?: StyleProp<ViewStyle>;
+  accessibilityState?: AccessibilityState;
+};
+
+const PRESSED = { opacity: 0.7 };
+
+export function Button({
+  children,
+  colorScheme = 'primary',
+  size = 'normal',
+  fullWidth = true,
+  leftIcon,
+  rightIcon,
+  disabled = false,
+  onPress,
+  error,
+  textColor,
+  textWeight = 'medium',
+  style,
+  accessibilityState,
+  ...pressableProps
+}: ButtonProps) {
+  const theme = useTheme();
+  const { busy, run } = useSingleFlight();
+  const inactive = disabled || busy;
+  const container = buttonContainerStyle(theme, { colorScheme, size, fullWidth, inactive });
+
+  const handlePress = (event: GestureResponderEvent) => {
+    if (inactive || !onPress) return;
+    // The action handles its own failures; the guard only needs to know when it ends.
+    const pending = run(() => onPress(event));
+    if (pending instanceof Promise) pending.catch(() => undefined);
+  };
+
+  return (
+    <Box alignItems="center" style={fullWidth ? { width: '100%' } : undefined}>
+      {error ? (
+        <Box marginBottom="medium">
+          <Error text={error} />
+        </Box>
+      ) : null}
+      <Pressable
+        testID="button-component"
+        accessibilityRole="button"
+        {...pressableProps}
+        disabled={inactive}
+        accessibilityState={{ ...accessibilityState, disabled: inactive, busy }}
+        onPress={handlePress}
+        style={({ pressed }) => [container, pressed && PRESSED, style]}
+      >
+        {leftIcon}
+        <Text
+          variant={buttonLabelVariant(size)}
+          weight={textWeight}
+          color={buttonLabelColor(colorScheme, inactive, textColor)}
+          style={buttonLabelStyle(theme, colorScheme)}
+        >
+          {children}
+        </Text>
+        {rightIcon}
+      </Pressable>
+    </Box>
+  );
+}
