@@ -16,7 +16,7 @@ function readConfig(env: Record<string, string>) {
   );
   return spawnSync(process.execPath, ['-e', script], {
     cwd: path.resolve(__dirname, '../..'),
-    env: { ...clean, ...env },
+    env: { ...clean, ...env } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
 }
