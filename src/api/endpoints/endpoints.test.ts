@@ -488,6 +488,17 @@ const rows: Record<string, Row> = {
     result: undefined,
     options: 'inline',
   },
+  getQaImageSignedUrl: {
+    call: (e) => e.getQaImageSignedUrl('img-71', new AbortController().signal),
+    method: 'GET',
+    path: 'qaImage/img-71/signed-url',
+    answer: { url: '/api/v1/qaImage/img-71?sig=sig-71', expiresAt: '2999-01-01T00:00:00.000Z' },
+    result: {
+      url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/qaImage\/img-71\?sig=sig-71$/),
+      expiresAt: expect.any(String),
+    },
+    options: 'none',
+  },
   getMachineRoster: {
     call: (e) => e.getMachineRoster('m-51', { date_from: FROM, date_to: TO }),
     method: 'GET',

@@ -65,6 +65,7 @@ export {
   deleteQaFile,
   getMachineQa,
   getQaDetails,
+  getQaImageSignedUrl,
   getQas,
   updateMachineQa,
   uploadQaFile,

@@ -56,3 +56,5 @@ export async function uploadQaFile(id: string, body: FileUploadSchema): Promise<
 export async function deleteQaFile(id: string): Promise<void> {
   await apiClient.delete(`qaImage/${encodePathSegment(id)}`, { ...INLINE_ERROR });
 }
+
+export { getQaImageSignedUrl } from '../../media/qaSigner';

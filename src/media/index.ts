@@ -1,0 +1,18 @@
+export { deviceExpiry } from './deviceExpiry';
+export { isLocalMedia } from './isLocalMedia';
+export { nonQaResource, type NonQaResource } from './nonQaResource';
+export { getNonQaSignedMedia, nonQaSigner } from './nonQaSigner';
+export { getQaImageSignedUrl, qaSigner } from './qaSigner';
+export {
+  FILE_SIGNING_DISABLED,
+  RENEWAL_LEAD_MS,
+  TIMER_CAP_MS,
+  type SignedMediaCache,
+} from './createSignedMediaCache';
+export { signedMediaCache } from './signedMediaCache';
+export { SigningFailure, type SigningFailureText } from './signingFailures';
+export type { MediaSigner, SignedMediaUrl } from './types';
+export { useAvatarUri, type AvatarUri } from './useAvatarUri';
+export { useNonQaSignedMedia } from './useNonQaSignedMedia';
+export { useQaSignedMedia } from './useQaSignedMedia';
+export { useSignedMedia, type SignedMediaState } from './useSignedMedia';

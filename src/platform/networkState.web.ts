@@ -1,0 +1,15 @@
+import type { ConnectivityListener } from './networkState';
+
+// The preview follows the browser's own online flag; the network library's
+// web build would also probe an outside address for reachability.
+export function subscribeToConnectivity(listener: ConnectivityListener): () => void {
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') return () => undefined;
+  const report = () => listener(navigator.onLine);
+  window.addEventListener('online', report);
+  window.addEventListener('offline', report);
+  report();
+  return () => {
+    window.removeEventListener('online', report);
+    window.removeEventListener('offline', report);
+  };
+}

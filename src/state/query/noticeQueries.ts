@@ -1,0 +1,51 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { getNotifications, resolveTask, updateNotification } from '../../api/endpoints';
+import type { AssignNotificationSchema, NotificationResolutionReqSchema } from '../../model';
+import type { QueryHookOptions } from './options';
+import type { PageFilters } from './paging';
+import { queryKeys } from './queryKeys';
+import { usePagedQuery } from './usePagedQuery';
+
+export const NOTIFICATIONS_PAGE_SIZE = 20;
+
+export type NotificationsFilters = Record<string, unknown> & PageFilters;
+
+export function useNotificationsInfiniteQuery(
+  filters: NotificationsFilters = {},
+  { enabled = true }: QueryHookOptions = {},
+) {
+  return usePagedQuery({
+    filters,
+    defaultTake: NOTIFICATIONS_PAGE_SIZE,
+    key: queryKeys.notifications.list,
+    read: getNotifications,
+    enabled,
+  });
+}
+
+export type UpdateNotificationVariables = { notificationId: string; body: AssignNotificationSchema };
+
+export function useUpdateNotificationMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ notificationId, body }: UpdateNotificationVariables) =>
+      updateNotification(notificationId, body),
+    onSuccess: () => void client.invalidateQueries({ queryKey: queryKeys.notifications.all }),
+  });
+}
+
+export type ResolveNotificationTaskVariables = {
+  notificationId: string;
+  rkId: string;
+  data: NotificationResolutionReqSchema;
+};
+
+export function useResolveNotificationTaskMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ notificationId, rkId, data }: ResolveNotificationTaskVariables) =>
+      resolveTask(notificationId, rkId, data),
+    onSuccess: () => void client.invalidateQueries({ queryKey: queryKeys.notifications.all }),
+  });
+}

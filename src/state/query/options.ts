@@ -1,0 +1,5 @@
+/** The last argument of every query hook. */
+export type QueryHookOptions = {
+  /** default true */
+  enabled?: boolean;
+};
