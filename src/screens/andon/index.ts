@@ -1,0 +1,5 @@
+export { AndonCell, ANDON_CARD_GAP, ANDON_CARD_HEIGHT, type AndonCellProps } from './AndonCell';
+export { AndonGauge, type AndonGaugeProps } from './AndonGauge';
+export { EMPTY_ANDON_VALUE, formatAndonValue, isReportedAndonValue } from './andonValues';
+export { StatusTimeline, type StatusTimelineProps } from './StatusTimeline';
+export { statusTypesIconsConfig } from './statusIcons';

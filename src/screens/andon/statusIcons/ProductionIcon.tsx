@@ -1,0 +1,7 @@
+import type { SvgProps } from 'react-native-svg';
+
+import { PlayDiscIcon } from './PlayDiscIcon';
+
+export function ProductionIcon(props: SvgProps) {
+  return <PlayDiscIcon disc="#00E2BB" {...props} />;
+}

@@ -1,0 +1,13 @@
+export { ActiveUserIcon } from './ActiveUserIcon';
+export { CellphoneIcon } from './CellphoneIcon';
+export { ErrorIcon } from './ErrorIcon';
+export { IdleIconAndon } from './IdleIconAndon';
+export { InactiveUserIcon } from './InactiveUserIcon';
+export { MailIcon } from './MailIcon';
+export { MaintenanceIcon } from './MaintenanceIcon';
+export { NotificationsIcon } from './NotificationsIcon';
+export { ProductionIcon } from './ProductionIcon';
+export { ProductionSlowIcon } from './ProductionSlowIcon';
+export { SetupIcon } from './SetupIcon';
+export { UnknownIcon } from './UnknownIcon';
+export { statusIconFor, statusTypesIconsConfig, type StatusIconKey } from './statusTypesIconsConfig';
