@@ -2,10 +2,15 @@ import './src/i18n/polyfills';
 
 import { AppRegistry, Platform } from 'react-native';
 
+// Loading the root's module runs its one-time set-up before anything below.
+import { HeadlessCheck } from './src/app/HeadlessCheck';
 import { appManifest } from './src/app/appManifest';
-import { PlaceholderRoot } from './src/app/PlaceholderRoot';
+import { setUpBackgroundPush } from './src/push/backgroundPush';
 
-AppRegistry.registerComponent(appManifest.name, () => PlaceholderRoot);
+// Not awaited: registering the root component never waits for the push service.
+void setUpBackgroundPush();
+
+AppRegistry.registerComponent(appManifest.name, () => HeadlessCheck);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');

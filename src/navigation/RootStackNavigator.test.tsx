@@ -1,0 +1,159 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAuthStore } from '../session/authStore';
+import { fakePushServices } from '../../test/fakePushServices';
+import type { UserSchema } from '../model/user';
+import type { PushTapData } from './pushTaps/pushTapTarget';
+import { setPendingPushData } from './pushTaps/pendingPushData';
+import type { RootScreenRegistry } from './rootScreenSet';
+import { createRootStackNavigator } from './RootStackNavigator';
+import { RootStackRoutes } from './routes';
+
+const Shows = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
+
+// Small stand-ins, registered the way real screens are.
+const registry: RootScreenRegistry = {
+  [RootStackRoutes.TosScreen]: Shows,
+  [RootStackRoutes.DrawerMenu]: Shows,
+  [RootStackRoutes.AuthenticationStack]: Shows,
+  [RootStackRoutes.ChangePasswordStack]: Shows,
+  [RootStackRoutes.MessagesScreen]: Shows,
+  [RootStackRoutes.NotificationDetailsStack]: Shows,
+  [RootStackRoutes.MaintenanceDetailsStack]: Shows,
+  [RootStackRoutes.AndonCallStack]: Shows,
+};
+const EVERY_BRANCH = ['NotificationDetailsStack', 'MaintenanceDetailsStack', 'AndonCallStack'];
+
+const user = {
+  id: 'u1',
+  company: { id: 'c1', space_name: 'acme' },
+  has_permissions: [],
+} as unknown as UserSchema;
+const initialSession = useAuthStore.getState();
+
+function setSession(session: { user?: UserSchema; tosRequired?: boolean }) {
+  act(() => useAuthStore.setState({ user: undefined, tosRequired: false, ...session }));
+}
+
+async function renderRoot(session: { user?: UserSchema; tosRequired?: boolean }, screens = registry) {
+  setSession(session);
+  const push = fakePushServices();
+  const RootStack = createRootStackNavigator(screens, push.services);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <RootStack />
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+  const state = () => ref.getRootState() as NavigationState | undefined;
+  return {
+    press: (data?: PushTapData) => act(() => push.press(data)),
+    ref,
+    registered: () => state()?.routeNames,
+    open: () => state()?.routes.map((route) => route.name),
+  };
+}
+
+afterEach(() => {
+  useAuthStore.setState(initialSession, true);
+  setPendingPushData(null);
+});
+
+describe('RootStackNavigator screen sets', () => {
+  it.each([
+    [
+      'signed out',
+      {},
+      ['AuthenticationStack', 'ChangePasswordStack', ...EVERY_BRANCH],
+      'AuthenticationStack',
+    ],
+    [
+      'signed in',
+      { user },
+      ['DrawerMenu', 'ChangePasswordStack', 'MessagesScreen', ...EVERY_BRANCH],
+      'DrawerMenu',
+    ],
+    ['terms required, signed out', { tosRequired: true }, ['TosScreen', ...EVERY_BRANCH], 'TosScreen'],
+    ['terms required, signed in', { user, tosRequired: true }, ['TosScreen', ...EVERY_BRANCH], 'TosScreen'],
+  ])('%s', async (_case, session, routes, shown) => {
+    const root = await renderRoot(session);
+    expect(root.registered()).toEqual(routes);
+    expect(root.open()).toEqual([shown]);
+    expect(screen.getByText(`${shown} {}`)).toBeTruthy();
+  });
+
+  it('follows the session: sign-in leaves the drawer alone, sign-out the sign-in stack', async () => {
+    const root = await renderRoot({});
+    act(() => root.ref.navigate(RootStackRoutes.ChangePasswordStack));
+    setSession({ user });
+    expect(root.open()).toEqual(['ChangePasswordStack']);
+
+    act(() => root.ref.navigate(RootStackRoutes.MessagesScreen));
+    setSession({ user, tosRequired: true });
+    expect(root.open()).toEqual(['TosScreen']);
+    setSession({});
+    expect(root.open()).toEqual(['AuthenticationStack']);
+  });
+
+  it('keeps open details that the next set registers too', async () => {
+    const root = await renderRoot({ user });
+    act(() => root.ref.navigate(RootStackRoutes.NotificationDetailsStack, { screen: 'x' }));
+    setSession({});
+    expect(root.open()).toEqual(['NotificationDetailsStack']);
+  });
+
+  it('falls back to the first registered screen and draws only the background without any', async () => {
+    const { AuthenticationStack: _signIn, ...withoutSignIn } = registry;
+    const root = await renderRoot({}, withoutSignIn);
+    expect(root.open()).toEqual(['ChangePasswordStack']);
+
+    await renderRoot({}, {});
+    expect(screen.getByTestId('root-stack-empty')).toBeTruthy();
+  });
+});
+
+describe('push taps', () => {
+  it('waits while signed out and opens the target once a user signs in', async () => {
+    const root = await renderRoot({});
+    root.press({ type: 'andon_call', call_id: 'c7' });
+    expect(root.open()).toEqual(['AuthenticationStack']);
+
+    setSession({ user });
+    expect(root.open()).toEqual(['DrawerMenu', 'AndonCallStack']);
+    expect(
+      screen.getByText('AndonCallStack {"screen":"AndonCallDetailsScreen","params":{"callId":"c7"}}'),
+    ).toBeTruthy();
+  });
+
+  it('routes a tap at once while the terms screen shows', async () => {
+    const root = await renderRoot({ user, tosRequired: true });
+    root.press({ type: 'maintenance_reminder', id: 'mt1' });
+    expect(root.open()).toEqual(['TosScreen', 'MaintenanceDetailsStack']);
+  });
+
+  it('loses a waiting tap to a later press that carries no data', async () => {
+    const root = await renderRoot({});
+    root.press({ type: 'notification', id: 'n1' });
+    root.press(undefined);
+    setSession({ user });
+    expect(root.open()).toEqual(['DrawerMenu']);
+  });
+
+  it('routes each tap once', async () => {
+    const root = await renderRoot({ user });
+    root.press({ type: 'notification', id: 'n1' });
+    act(() => root.ref.goBack());
+    setSession({ user: { ...user } });
+    expect(root.open()).toEqual(['DrawerMenu']);
+  });
+});

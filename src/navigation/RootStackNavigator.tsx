@@ -1,0 +1,51 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
+
+import { useAuthStore } from '../session/authStore';
+import { Box } from '../ui/primitives/Box';
+import { navigateGoesBack } from './navigateGoesBack';
+import type { RootStackParamList } from './paramLists';
+import { appPushServices } from './pushTaps/appPushServices';
+import type { PushServices } from './pushTaps/pushServices';
+import { initialRootRoute, rootScreenSet, sessionBranch, type RootScreenRegistry } from './rootScreenSet';
+import { rootStackRegistry } from './rootStackScreens';
+import { useSessionWiring } from './useSessionWiring';
+import { stackNavigationOptionsConfig } from './stackNavigationOptionsConfig';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The root stack over the given screens: its set follows the session store,
+ * so signing in or out navigates nowhere itself. Tests pass their own screens.
+ */
+export function createRootStackNavigator(
+  registry: RootScreenRegistry,
+  services: PushServices = appPushServices,
+) {
+  function RootStack() {
+    const user = useAuthStore((state) => state.user);
+    const tosRequired = useAuthStore((state) => state.tosRequired);
+    const branch = sessionBranch({ user, tosRequired });
+    const screens = useMemo(() => rootScreenSet(branch, registry), [branch]);
+    useSessionWiring(user, services);
+
+    // A navigator cannot mount without screens: until the branch has one, the bare background.
+    if (screens.length === 0) return <Box flex={1} backgroundColor="background" testID="root-stack-empty" />;
+    return (
+      <Stack.Navigator
+        initialRouteName={initialRootRoute(branch, screens)}
+        screenOptions={stackNavigationOptionsConfig}
+        UNSTABLE_router={navigateGoesBack}
+      >
+        {screens.map(({ name, component }) => (
+          // Each entry pairs a route with its own screen type; the union cannot say so.
+          <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  RootStack.displayName = 'RootStackNavigator';
+  return RootStack;
+}
+
+export const RootStackNavigator = createRootStackNavigator(rootStackRegistry);

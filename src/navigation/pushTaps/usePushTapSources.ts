@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+
+import { appPushServices } from './appPushServices';
+import { setPendingPushData } from './pendingPushData';
+import type { OpeningNotification, PushServices } from './pushServices';
+import type { PushTapData } from './pushTapTarget';
+
+const FIREBASE_READY_TIMEOUT_MS = 5000;
+// The background handler is process-wide: it outlives the navigator and is set once.
+const backgroundHandlerSet = new WeakSet<PushServices>();
+
+/** Fills the tap slot from every way a notification can open the app, while the navigator is mounted. */
+export function usePushTapSources(services: PushServices = appPushServices): void {
+  useEffect(() => {
+    let mounted = true;
+    let stopOpened: (() => void) | undefined;
+    const fill = (data: PushTapData | null | undefined) => {
+      if (mounted) setPendingPushData(data);
+    };
+    const fillFrom = (opening: OpeningNotification) => {
+      if (opening) fill(opening.data);
+    };
+
+    if (!backgroundHandlerSet.has(services)) {
+      backgroundHandlerSet.add(services);
+      services.setBackgroundPressHandler(setPendingPushData);
+    }
+    const stopForeground = services.onForegroundPress(setPendingPushData);
+
+    void (async () => {
+      if (!(await services.waitForFirebaseApp({ timeoutMs: FIREBASE_READY_TIMEOUT_MS })) || !mounted) return;
+      stopOpened = services.onOpenedFromBackground(fill);
+      fillFrom(await services.getLaunchMessage());
+    })().catch(() => undefined);
+    services.getLaunchNotification().then(fillFrom, () => undefined);
+
+    return () => {
+      mounted = false;
+      stopForeground();
+      stopOpened?.();
+    };
+  }, [services]);
+}

@@ -1,0 +1,23 @@
+import { appPushServices } from './pushTaps/appPushServices';
+import type { PushServices } from './pushTaps/pushServices';
+
+const FIREBASE_READY_TIMEOUT_MS = 5000;
+
+/**
+ * Asks for notification permission and registers the device's push token at
+ * the service (the old registration is deleted first). Gives whether the
+ * token was registered; a refusal or failure of any step ends the run quietly.
+ */
+export async function requestUserPermission(services: PushServices = appPushServices): Promise<boolean> {
+  try {
+    // The answers do not matter: push permission below is what decides.
+    await services.requestAndroidNotificationPermission();
+    await services.requestDisplayPermission();
+    if (!(await services.waitForFirebaseApp({ timeoutMs: FIREBASE_READY_TIMEOUT_MS }))) return false;
+    if (!(await services.requestPushPermission())) return false;
+    await services.refreshDeviceToken(await services.getPushToken());
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,64 @@
+import type { StackScreen } from './createAppStackNavigator';
+import type { RootStackParamList } from './paramLists';
+import { RootStackRoutes } from './routes';
+
+export type RootRoute = Extract<keyof RootStackParamList, string>;
+export type RootScreen = StackScreen<RootStackParamList>;
+
+/** The components of the root routes that exist; a route without one is not registered. */
+export type RootScreenRegistry = {
+  readonly [Route in RootRoute]?: Extract<RootScreen, { name: Route }>['component'];
+};
+
+export type SessionBranch = 'termsRequired' | 'signedIn' | 'signedOut';
+
+export function sessionBranch(session: { user: unknown; tosRequired: boolean }): SessionBranch {
+  if (session.tosRequired) return 'termsRequired';
+  return session.user ? 'signedIn' : 'signedOut';
+}
+
+const BRANCH_ROUTES: Record<SessionBranch, readonly RootRoute[]> = {
+  termsRequired: [RootStackRoutes.TosScreen],
+  signedIn: [
+    RootStackRoutes.DrawerMenu,
+    RootStackRoutes.MoreDetailsStack,
+    RootStackRoutes.MachineDetailsStack,
+    RootStackRoutes.ChangePasswordStack,
+    RootStackRoutes.QaStack,
+    RootStackRoutes.ShiftsStack,
+    RootStackRoutes.RosterScreen,
+    RootStackRoutes.AddMediaScreen,
+    RootStackRoutes.FileUploadSuccessScreen,
+    RootStackRoutes.AndonDetailsStack,
+    RootStackRoutes.ResolutionDetailScreen,
+    RootStackRoutes.EditProfileScreen,
+    RootStackRoutes.MessagesScreen,
+  ],
+  signedOut: [RootStackRoutes.AuthenticationStack, RootStackRoutes.ChangePasswordStack],
+};
+
+// Push taps open these whatever the session, so every branch registers them.
+const EVERY_BRANCH_ROUTES: readonly RootRoute[] = [
+  RootStackRoutes.NotificationDetailsStack,
+  RootStackRoutes.MaintenanceDetailsStack,
+  RootStackRoutes.AndonCallStack,
+];
+
+/** The registered root screens of a branch, in registration order, leaving out those not built. */
+export function rootScreenSet(branch: SessionBranch, registry: RootScreenRegistry): RootScreen[] {
+  const screens: RootScreen[] = [];
+  for (const name of [...BRANCH_ROUTES[branch], ...EVERY_BRANCH_ROUTES]) {
+    const component = registry[name];
+    if (component) screens.push({ name, component } as RootScreen);
+  }
+  return screens;
+}
+
+/** The terms screen while terms are required, else the sign-in stack; the first screen where the set lacks it. */
+export function initialRootRoute(
+  branch: SessionBranch,
+  screens: readonly RootScreen[],
+): RootRoute | undefined {
+  const named = branch === 'termsRequired' ? RootStackRoutes.TosScreen : RootStackRoutes.AuthenticationStack;
+  return screens.some((screen) => screen.name === named) ? named : screens[0]?.name;
+}

@@ -1,0 +1,6 @@
+import type { CrashReportingOptions } from './crashReporting';
+
+export type { CrashReportingOptions } from './crashReporting';
+
+// The browser preview is no product build: it reports nowhere.
+export function startCrashReporting(_options: CrashReportingOptions): void {}
