@@ -10,3 +10,19 @@ export { Error, type ErrorProps } from './components/Error';
 export { FlatListFooter } from './components/FlatListFooter';
 export { Loader, type LoaderProps } from './components/Loader';
 export * from './icons';
+export { Input, type InputProps } from './fields/Input';
+export { TextArea, type TextAreaProps } from './fields/TextArea';
+export { SearchHeader, type SearchHeaderProps } from './fields/SearchHeader';
+export {
+  SearchHeaderWithEstimation,
+  type SearchHeaderWithEstimationProps,
+} from './fields/SearchHeaderWithEstimation';
+export { VStack, type VStackProps } from './sections/VStack';
+export { VStackCell, type VStackCellProps } from './sections/VStackCell';
+export { Section, type SectionProps } from './sections/Section';
+export { SectionTitle, type SectionTitleProps } from './sections/SectionTitle';
+export { SectionCell, type SectionCellProps } from './sections/SectionCell';
+export { TabMenu, type TabKey, type TabMenuProps } from './sections/TabMenu';
+export { StatusBadge, type StatusBadgeProps } from './sections/StatusBadge';
+export { MachineStatusIcon, type MachineStatusIconProps } from './sections/MachineStatusIcon';
+export { SuccessScreen, type SuccessScreenProps } from './sections/SuccessScreen';

@@ -1,0 +1,70 @@
+import { useState, type Ref } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
+
+import { Error } from '../components/Error';
+import { Box } from '../primitives/Box';
+import { Text } from '../primitives/Text';
+import { useTheme } from '../theme';
+import { textAreaBorderColor } from './fieldRules';
+
+type OwnProps = {
+  /** Caption above the frame. */
+  label?: string;
+  /** Already looked up by the caller. */
+  error?: string;
+  ref?: Ref<TextInput>;
+};
+
+export type TextAreaProps = Omit<TextInputProps, keyof OwnProps> & OwnProps;
+
+/** The framed field of descriptions and notes; callers make it multi-line. */
+export function TextArea({ label, error, onFocus, onBlur, ref, ...rest }: TextAreaProps) {
+  const { borders, colors, spacings, typography } = useTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <>
+      {label ? (
+        <Text variant="bodyMedium" style={{ marginBottom: spacings.xxxs, paddingLeft: spacings.xxs }}>
+          {label}
+        </Text>
+      ) : null}
+      <View
+        style={{
+          height: 200,
+          padding: spacings.small,
+          borderWidth: borders.widths.small,
+          borderRadius: borders.radius.medium,
+          borderColor: colors[textAreaBorderColor({ focused, error })],
+        }}
+      >
+        <TextInput
+          ref={ref}
+          placeholderTextColor={colors.textPrimary}
+          textAlignVertical="top"
+          style={{
+            flex: 1,
+            color: colors.grayAccent4,
+            fontSize: typography.bodyRegular.fontSize,
+            fontWeight: typography.bodyRegular.fontWeight,
+            paddingTop: 0,
+            paddingBottom: 0,
+          }}
+          {...rest}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+        />
+      </View>
+      {error ? (
+        <Box paddingLeft="xxs">
+          <Error text={error} />
+        </Box>
+      ) : null}
+    </>
+  );
+}

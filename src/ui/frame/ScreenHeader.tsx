@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, View } from 'react-native';
+
+import { ArrowLeftIcon } from '../icons';
+import { Box } from '../primitives/Box';
+import { Text } from '../primitives/Text';
+import { useTheme } from '../theme';
+import { HEADER_BUTTON_SIZE, headerSlots, type HeaderSlot } from './frameRules';
+import { MenuIcon } from './MenuIcon';
+import { MessageIcon } from './MessageIcon';
+
+export type ScreenHeaderProps = {
+  title?: string;
+  /** The back button is hidden only when this is exactly false. */
+  showArrowLeft?: boolean;
+  customBackAction?: () => void;
+  hasMenuButton?: boolean;
+  rightButton?: ReactNode;
+  onRightButtonPress?: () => void;
+  rightButtonLabel?: string;
+};
+
+const dimmed = ({ pressed }: { pressed: boolean }) => (pressed ? { opacity: 0.5 } : null);
+
+export function ScreenHeader({
+  title,
+  showArrowLeft,
+  customBackAction,
+  hasMenuButton = false,
+  rightButton,
+  onRightButtonPress,
+  rightButtonLabel,
+}: ScreenHeaderProps) {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation();
+  const { borders, spacings } = useTheme();
+  const slots = headerSlots({ title, showArrowLeft, hasMenuButton, hasRightButton: Boolean(rightButton) });
+  const backHidden = showArrowLeft === false;
+
+  const draw = (slot: HeaderSlot) => {
+    switch (slot) {
+      case 'menu':
+        return <MenuIcon key={slot} />;
+      case 'back':
+        return (
+          <Pressable
+            key={slot}
+            accessibilityRole="button"
+            accessibilityLabel={formatMessage({ id: 'a11y.back' })}
+            testID="screen-header-back-button"
+            onPress={() => (customBackAction ? customBackAction() : navigation.goBack())}
+            style={(state) => [
+              { width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE, justifyContent: 'center' },
+              dimmed(state),
+            ]}
+          >
+            <ArrowLeftIcon />
+          </Pressable>
+        );
+      case 'title':
+        return (
+          <View key={slot} style={backHidden ? { flex: 1, alignItems: 'center' } : { flexShrink: 1 }}>
+            <Text variant="bodyLarge" align="center">
+              {title}
+            </Text>
+          </View>
+        );
+      case 'right':
+        return (
+          <Pressable
+            key={slot}
+            accessibilityRole="button"
+            accessibilityLabel={rightButtonLabel}
+            testID="screen-header-right-button"
+            onPress={onRightButtonPress}
+            style={(state) => [{ padding: spacings.xxs, borderRadius: borders.radius.medium }, dimmed(state)]}
+          >
+            {rightButton}
+          </Pressable>
+        );
+      case 'messages':
+        return <MessageIcon key={slot} />;
+      case 'spacer':
+        return <View key={slot} testID="screen-header-spacer" style={{ width: HEADER_BUTTON_SIZE }} />;
+    }
+  };
+
+  return (
+    <Box
+      flexDirection="row"
+      alignItems="center"
+      justifyContent="space-between"
+      paddingBottom="xs"
+      paddingHorizontal="medium"
+    >
+      {slots.map(draw)}
+    </Box>
+  );
+}
