@@ -21,7 +21,7 @@ import {
   TabMenu,
   TextArea,
   VStack,
-} from '../../../src/ui/kit2';
+} from '../../../src/ui';
 import { ThemeProvider } from '../../../src/ui/theme';
 
 const view = new URLSearchParams(window.location.search).get('view') ?? 'frame';
