@@ -1,0 +1,80 @@
+import { create } from 'zustand';
+
+import { getNotifications, updateNotification } from '../../api/endpoints';
+import { normalizeBackendError } from '../../api/errors';
+import type { AssignNotificationSchema, NotificationSchema, PaginatedReqParamsSchema } from '../../model';
+import { LOAD_START, latestFetcher, loadFailed } from './fetchLatest';
+import { createLatestRequest } from './latestRequest';
+import { mergePage, pageRows, pageTotal } from './pageMerge';
+
+export type NotificationsParams = PaginatedReqParamsSchema & Record<string, unknown>;
+
+export type NotificationsState = {
+  notifications: NotificationSchema[];
+  total: number;
+  loading: boolean;
+  updating: boolean;
+  error: string | undefined;
+  fetchNotifications: (params: NotificationsParams) => Promise<void>;
+  /** Resolves to whether the service took the change; on false, `error` holds why. */
+  updateNotification: (id: string, body: AssignNotificationSchema) => Promise<boolean>;
+};
+
+function editedList(
+  held: readonly NotificationSchema[],
+  action: AssignNotificationSchema['action'],
+  changed: NotificationSchema | null | undefined,
+  id: string,
+): NotificationSchema[] | undefined {
+  const changedId = changed?.id ?? id;
+  if (action === 'skip') return held.filter((row) => row.id !== changedId);
+  if ((action === 'take' || action === 'assign') && changed != null) {
+    return held.map((row) => (row.id === changedId ? changed : row));
+  }
+  return undefined;
+}
+
+export const useNotificationsStore = create<NotificationsState>()((set, get) => {
+  const guard = createLatestRequest();
+  const fetchLatest = latestFetcher<NotificationsState>(set);
+  return {
+    notifications: [],
+    total: 0,
+    loading: false,
+    updating: false,
+    error: undefined,
+    fetchNotifications: async (params) => {
+      await fetchLatest({
+        guard,
+        start: LOAD_START,
+        request: () => getNotifications(params),
+        answered: (answer) => ({
+          notifications: mergePage('skip-zero', get().notifications, pageRows(answer), params.skip),
+          total: pageTotal(answer),
+          loading: false,
+        }),
+        failed: loadFailed,
+      });
+    },
+    updateNotification: async (id, body) => {
+      // A guard of its own per update: updates never make each other stale,
+      // but one that settles after a sign-out writes nothing.
+      const ownGuard = createLatestRequest();
+      const token = ownGuard.begin();
+      set({ updating: true });
+      try {
+        const changed = await updateNotification(id, body);
+        if (ownGuard.isLatest(token)) {
+          const notifications = editedList(get().notifications, body.action, changed, id);
+          set(notifications ? { notifications, updating: false } : { updating: false });
+        }
+        return true;
+      } catch (failure) {
+        if (ownGuard.isLatest(token)) {
+          set({ error: normalizeBackendError(failure).message, updating: false });
+        }
+        return false;
+      }
+    },
+  };
+});
