@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TosScreen } from '../screens/auth/TosScreen';
 import type { RootRoute, RootScreenRegistry } from './rootScreenSet';
 import { RootStackRoutes } from './routes';
 import { AndonCallStackNavigator, andonCallStackScreens } from './stacks/AndonCallStackNavigator';
@@ -36,7 +37,9 @@ import { ShiftsStackNavigator, shiftsStackScreens } from './stacks/ShiftsStackNa
  * Routes: TosScreen, DrawerMenu, RosterScreen, AddMediaScreen,
  * FileUploadSuccessScreen, ResolutionDetailScreen, EditProfileScreen, MessagesScreen.
  */
-export const rootScreens: RootScreenRegistry = {};
+export const rootScreens: RootScreenRegistry = {
+  [RootStackRoutes.TosScreen]: TosScreen,
+};
 
 // A nested stack is registered as soon as its own list holds a screen
 // (stacks/*.ts); a navigator without screens cannot be mounted.

@@ -1,10 +1,15 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
 import type { AuthenticationStackParamList } from '../paramLists';
 import { AuthenticationStackRoutes } from '../routes';
+import { EmailSentSuccessScreen } from '../../screens/auth/EmailSentSuccessScreen';
+import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen';
+import { LoginScreen } from '../../screens/auth/LoginScreen';
 
-// Each screen is added here when it is built, in this order:
-// EmailSentSuccessScreen, ForgotPasswordScreen, LoginScreen.
-export const authenticationStackScreens: readonly StackScreen<AuthenticationStackParamList>[] = [];
+export const authenticationStackScreens: readonly StackScreen<AuthenticationStackParamList>[] = [
+  { name: AuthenticationStackRoutes.EmailSentSuccessScreen, component: EmailSentSuccessScreen },
+  { name: AuthenticationStackRoutes.ForgotPasswordScreen, component: ForgotPasswordScreen },
+  { name: AuthenticationStackRoutes.LoginScreen, component: LoginScreen },
+];
 
 export const AuthenticationStackNavigator = createAppStackNavigator(
   'AuthenticationStackNavigator',

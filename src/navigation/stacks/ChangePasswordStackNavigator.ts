@@ -1,9 +1,13 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
 import type { ChangePasswordStackParamList } from '../paramLists';
+import { ChangePasswordStackRoutes } from '../routes';
+import { ChangePasswordScreen } from '../../screens/auth/ChangePasswordScreen';
+import { ChangePasswordSuccessScreen } from '../../screens/auth/ChangePasswordSuccessScreen';
 
-// Each screen is added here when it is built, in this order:
-// ChangePasswordScreen, ChangePasswordSuccessScreen.
-export const changePasswordStackScreens: readonly StackScreen<ChangePasswordStackParamList>[] = [];
+export const changePasswordStackScreens: readonly StackScreen<ChangePasswordStackParamList>[] = [
+  { name: ChangePasswordStackRoutes.ChangePasswordScreen, component: ChangePasswordScreen },
+  { name: ChangePasswordStackRoutes.ChangePasswordSuccessScreen, component: ChangePasswordSuccessScreen },
+];
 
 export const ChangePasswordStackNavigator = createAppStackNavigator(
   'ChangePasswordStackNavigator',

@@ -1,0 +1,139 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { useIntl } from 'react-intl';
+import type { TextInput } from 'react-native';
+
+import { errorSentence } from '../../api/errors';
+import { LoginFormSchema } from '../../model/signInForms';
+import type { AuthenticationStackParamList } from '../../navigation/paramLists';
+import { AuthenticationStackRoutes } from '../../navigation/routes';
+import { useAuthStore } from '../../session/authStore';
+import { Box, Button, Text } from '../../ui';
+import { Screen } from '../../ui/frame';
+import { ExternalSignInButtons, useExternalSignIn } from './externalSignIn';
+import { FormField } from './FormField';
+import { LoginScreenFooter } from './LoginScreenFooter';
+import { loginErrorLine, showsPasswordFields, trimSpaceName } from './loginRules';
+import { useProviderLookup } from './useProviderLookup';
+import { useSessionResume } from './useSessionResume';
+
+export function LoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthenticationStackParamList>>();
+  const intl = useIntl();
+  const t = (id: string) => intl.formatMessage({ id });
+  const loading = useAuthStore((state) => state.loading);
+  const storeError = useAuthStore((state) => state.error);
+  const loginUser = useAuthStore((state) => state.loginUser);
+
+  const [screenError, setScreenError] = useState<string | undefined>(undefined);
+  const [emergencyReveal, setEmergencyReveal] = useState(false);
+  const resumeBusy = useSessionResume(setScreenError);
+
+  const { control, handleSubmit, formState } = useForm({ resolver: zodResolver(LoginFormSchema) });
+  const trimmedSpaceName = trimSpaceName(useWatch({ control, name: 'space_name' }));
+  const providerAnswer = useProviderLookup(trimmedSpaceName);
+  const external = useExternalSignIn(trimmedSpaceName);
+  const passwordShown = showsPasswordFields(providerAnswer, emergencyReveal);
+
+  const usernameRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const fieldError = (name: keyof LoginFormSchema) => {
+    const id = formState.errors[name]?.message;
+    return id ? t(id) : undefined;
+  };
+
+  const signIn = handleSubmit((values) =>
+    loginUser({
+      space_name: trimSpaceName(values.space_name),
+      username: values.username,
+      password: values.password,
+    }),
+  );
+
+  return (
+    <Screen
+      isScrollable
+      loading={loading || resumeBusy}
+      footer={<LoginScreenFooter setError={setScreenError} />}
+    >
+      <Box marginBottom="large">
+        <Text variant="h2">{t('login.login')}</Text>
+      </Box>
+      <Box marginBottom="small">
+        <FormField
+          control={control}
+          name="space_name"
+          label={t('login.yourSpacename')}
+          activeLabel={t('login.spacename')}
+          error={fieldError('space_name')}
+          autoFocus
+          returnKeyType="next"
+          onSubmitEditing={() => (passwordShown ? usernameRef.current?.focus() : undefined)}
+        />
+      </Box>
+      <Box marginBottom="small">
+        <ExternalSignInButtons
+          providers={providerAnswer.providers}
+          onPress={(provider) => void external.onExternalPress(provider)}
+          status={external.status}
+          message={external.message}
+        />
+      </Box>
+      {passwordShown ? (
+        <>
+          <Box marginBottom="small">
+            <FormField
+              control={control}
+              name="username"
+              inputRef={usernameRef}
+              label={t('login.yourUsername')}
+              activeLabel={t('login.username')}
+              error={fieldError('username')}
+              returnKeyType="next"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
+          </Box>
+          <Box marginBottom="small">
+            <FormField
+              control={control}
+              name="password"
+              inputRef={passwordRef}
+              label={t('login.yourPassword')}
+              activeLabel={t('login.password')}
+              error={fieldError('password')}
+              secureTextEntry
+            />
+          </Box>
+          <Box alignItems="flex-end" marginBottom="large">
+            <Button
+              colorScheme="link"
+              fullWidth={false}
+              onPress={() => navigation.navigate(AuthenticationStackRoutes.ForgotPasswordScreen)}
+            >
+              {t('login.forgotPassword')}
+            </Button>
+          </Box>
+        </>
+      ) : (
+        <Box marginBottom="large">
+          <Box marginBottom="small">
+            <Text>{t('externalSignIn.microsoftOnly')}</Text>
+          </Box>
+          <Button colorScheme="link" fullWidth={false} onPress={() => setEmergencyReveal(true)}>
+            {t('externalSignIn.emergencyAdmin')}
+          </Button>
+        </Box>
+      )}
+      <Box flex={1} justifyContent="flex-end">
+        {passwordShown ? (
+          <Button onPress={signIn} error={loginErrorLine(errorSentence(intl, storeError), screenError)}>
+            {t('login.login')}
+          </Button>
+        ) : null}
+      </Box>
+    </Screen>
+  );
+}

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import { acceptTos } from '../../api/endpoints';
+import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { messageText, type MessageTable } from '../../i18n';
+import { useAuthStore } from '../../session/authStore';
+import { Box, Button, Text } from '../../ui';
+import { Screen } from '../../ui/frame';
+import { VStack } from '../../ui/sections/VStack';
+import { languageOf } from './authRules';
+import { TermsHtml } from './TermsHtml';
+import { acceptableVersion, MISSING_TOS_VERSION, TOS_TEXTS, tosSpaceName } from './tosRules';
+import { useTosLoad } from './useTosLoad';
+
+export function TosScreen() {
+  const intl = useIntl();
+  const builtIn = (id: keyof typeof TOS_TEXTS) =>
+    messageText(intl.messages as MessageTable, id, TOS_TEXTS[id]);
+  const user = useAuthStore((state) => state.user);
+  const lastSpaceName = useAuthStore((state) => state.lastSpaceName);
+  const tosRequired = useAuthStore((state) => state.tosRequired);
+
+  const { terms, loading, loadError } = useTosLoad(
+    tosRequired,
+    languageOf(intl.locale),
+    tosSpaceName(user, lastSpaceName),
+  );
+  const [busy, setBusy] = useState(false);
+  // The last press's failure; without one, the failure of the current load.
+  const [actionError, setActionError] = useState<string | undefined>(undefined);
+  const error = actionError ?? loadError;
+
+  const accept = async () => {
+    const version = acceptableVersion(terms?.version);
+    if (version === undefined) {
+      setActionError(MISSING_TOS_VERSION);
+      return;
+    }
+    setBusy(true);
+    setActionError(undefined);
+    try {
+      await acceptTos({
+        tos_accepted: true,
+        tos_accepted_at: new Date().toISOString(),
+        tos_version: version,
+      });
+      await useAuthStore.getState().fetchMe();
+      // A user read that failed otherwise than for the terms leaves this screen up: say why.
+      const readError = useAuthStore.getState().error;
+      if (readError) setActionError(readError);
+    } catch (failure) {
+      setActionError(normalizeBackendError(failure).message);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const logout = async () => {
+    setBusy(true);
+    setActionError(undefined);
+    try {
+      await useAuthStore.getState().logoutUser();
+    } catch {
+      useAuthStore.getState().clearUser();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Screen isScrollable loading={busy || loading}>
+      <VStack>
+        <Text variant="h2">{builtIn('tos.title')}</Text>
+        {error ? (
+          <Text variant="bodyRegular" color="error">
+            {errorSentence(intl, error)}
+          </Text>
+        ) : null}
+        <Box>
+          <TermsHtml html={terms?.tos_text ?? ''} />
+        </Box>
+        <Button onPress={accept}>{builtIn('tos.accept')}</Button>
+        <Button colorScheme="outline" onPress={logout}>
+          {builtIn('tos.logout')}
+        </Button>
+      </VStack>
+    </Screen>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ExternalProviders } from '../../api/endpoints';
+
+/** What a space offers until the service says otherwise: no providers, password sign-in. */
+export const DEFAULT_PROVIDER_ANSWER: ExternalProviders = { providers: [], password_login: true };
+
+/** Wait after the last keystroke in the space name before asking for its providers. */
+export const PROVIDER_LOOKUP_DELAY_MS = 500;
+
+/**
+ * The space name as it is used everywhere: the lookup, the sign-in, the saved
+ * "spacename" and later the terms. Trimmed once, here, so the stored name is
+ * the one the lookup found.
+ */
+export function trimSpaceName(typed: string | undefined): string {
+  return (typed ?? '').trim();
+}
+
+export function showsPasswordFields(answer: ExternalProviders, emergencyReveal: boolean): boolean {
+  return answer.password_login || emergencyReveal;
+}
+
+/** The line above the login button: the store's failure first, then the screen's own. */
+export function loginErrorLine(
+  storeErrorSentence: string | undefined,
+  screenError: string | undefined,
+): string | undefined {
+  return storeErrorSentence || screenError || undefined;
+}
