@@ -1,9 +1,11 @@
 export { getEstimationHours } from './duration';
 export { getLocalDate, getShortDate } from './dateText';
 export { getTimeFromMinutes } from './duration';
-// The push display (PUSH_FALLBACK_TEXT, displayNotification, pushNotificationText) joins here.
+export { PUSH_FALLBACK_TEXT } from '../push/pushText';
+export { displayNotification } from '../push/displayNotification';
+export { pushNotificationText } from '../push/pushText';
 export { readFile, uploadFile } from './readFile';
-// The device-token functions (deleteDeviceToken, refreshDeviceToken, registerDeviceToken) join here.
+export { deleteDeviceToken, refreshDeviceToken, registerDeviceToken } from '../push/deviceRegistration';
 export { getMachineTintColor, getQATintColor } from './statusColors';
 export { DEFAULT_MACHINE_NAME_FORMAT, formatMachineLabel, normalizeMachineNameFormat } from './machineLabel';
 export { useMachineLabel, useMachineNameFormat } from './useMachineLabel';

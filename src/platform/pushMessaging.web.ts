@@ -1,0 +1,35 @@
+import type { PushMessage, PushMessageListener } from './pushMessaging';
+
+export type { PushMessage, PushMessageData, PushMessageListener } from './pushMessaging';
+
+// The browser preview has no push service: it never becomes ready and nothing arrives.
+
+export function hasFirebaseApp(): boolean {
+  return false;
+}
+
+export function setBackgroundPushHandler(_handler: (message: PushMessage) => Promise<void>): void {}
+
+export function onForegroundPush(_listener: PushMessageListener): () => void {
+  return () => undefined;
+}
+
+export async function requestPushPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function getPushToken(): Promise<string> {
+  return '';
+}
+
+export function onPushTokenRefresh(_listener: (token: string) => unknown): () => void {
+  return () => undefined;
+}
+
+export function onPushOpenedApp(_listener: PushMessageListener): () => void {
+  return () => undefined;
+}
+
+export async function getInitialPushMessage(): Promise<PushMessage | null> {
+  return null;
+}
