@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { TosScreen } from '../screens/auth/TosScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { AppDrawer } from './drawer/AppDrawer';
 import type { RootRoute, RootScreenRegistry } from './rootScreenSet';
 import { RootStackRoutes } from './routes';
 import { AndonCallStackNavigator, andonCallStackScreens } from './stacks/AndonCallStackNavigator';
@@ -39,6 +41,8 @@ import { ShiftsStackNavigator, shiftsStackScreens } from './stacks/ShiftsStackNa
  */
 export const rootScreens: RootScreenRegistry = {
   [RootStackRoutes.TosScreen]: TosScreen,
+  [RootStackRoutes.DrawerMenu]: AppDrawer,
+  [RootStackRoutes.EditProfileScreen]: EditProfileScreen,
 };
 
 // A nested stack is registered as soon as its own list holds a screen

@@ -1,9 +1,13 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
 import type { MoreDetailsStackParamList } from '../paramLists';
+import { MoreDetailsStackRoutes } from '../routes';
+import { EditProfileScreen } from '../../screens/profile/EditProfileScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 
-// Each screen is added here when it is built, in this order:
-// EditProfileScreen, ProfileScreen.
-export const moreDetailsStackScreens: readonly StackScreen<MoreDetailsStackParamList>[] = [];
+export const moreDetailsStackScreens: readonly StackScreen<MoreDetailsStackParamList>[] = [
+  { name: MoreDetailsStackRoutes.EditProfileScreen, component: EditProfileScreen },
+  { name: MoreDetailsStackRoutes.ProfileScreen, component: ProfileScreen },
+];
 
 export const MoreDetailsStackNavigator = createAppStackNavigator(
   'MoreDetailsStackNavigator',

@@ -1,0 +1,3 @@
+export { EditProfileScreen } from './EditProfileScreen';
+export { ProfileScreen } from './ProfileScreen';
+export { ProfileScreenHeader } from './ProfileScreenHeader';
