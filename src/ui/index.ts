@@ -26,3 +26,5 @@ export { TabMenu, type TabKey, type TabMenuProps } from './sections/TabMenu';
 export { StatusBadge, type StatusBadgeProps } from './sections/StatusBadge';
 export { MachineStatusIcon, type MachineStatusIconProps } from './sections/MachineStatusIcon';
 export { SuccessScreen, type SuccessScreenProps } from './sections/SuccessScreen';
+export { UserAvatar, type UserAvatarProps, type UserAvatarSize } from './avatar/UserAvatar';
+export { AppLogoImage, AppLogoHorizontalImage } from './logos';

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import { AndonScreen } from '../screens/andon/AndonScreen';
+import { AppTabsRoutes } from './routes';
+
+/** A bottom tab and the screen it mounts (with the props that tab gives it). */
+export type AppTabScreen = { name: AppTabsRoutes; component: ComponentType<object> };
+
+// Under the tab bar the board's list keeps its own last rows clear, so it drops its blank footer.
+function AndonTab() {
+  return <AndonScreen hasBottomPadding />;
+}
+
+/**
+ * The tab screens that exist; the bar shows the other tabs disabled. Each is
+ * added here, one line, when its screen is built, through a small named
+ * wrapper where the tab gives props:
+ *   { name: AppTabsRoutes.NotificationsScreen, component: NotificationsScreen },
+ *   { name: AppTabsRoutes.MaintenancesScreen, component: MaintenancesScreen },
+ *   function ShiftsTab() { return <ShiftsScreen openedFromAppStack />; }
+ *   { name: AppTabsRoutes.ShiftsScreen, component: ShiftsTab },
+ */
+export const appTabScreens: readonly AppTabScreen[] = [
+  { name: AppTabsRoutes.AndonScreen, component: AndonTab },
+];

@@ -1,0 +1,3 @@
+// The logo index.
+export { AppLogoImage } from './AppLogoImage';
+export { AppLogoHorizontalImage } from './AppLogoHorizontalImage';

@@ -1,0 +1,53 @@
+import { cloneElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../primitives/Text';
+import { colorVariants, useTheme } from '../theme';
+import type { TabIcon } from './tabItemOptions';
+
+export type TabBarItemProps = {
+  disabled: boolean;
+  isFocused: boolean;
+  onPress: () => void;
+  icon: TabIcon;
+  title: string;
+};
+
+const HIT_SLOP = { top: 15, bottom: 15 };
+
+/** One tab button: its icon and caption, white while focused. */
+export function TabBarItem({ disabled, isFocused, onPress, icon, title }: TabBarItemProps) {
+  const { spacings } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isFocused, disabled }}
+      testID="tab-bar-item-component"
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={({ pressed }) => [styles.item, { marginTop: spacings.small }, pressed && styles.pressed]}
+    >
+      <View style={[styles.content, disabled && styles.disabled]} testID="tab-bar-item-content">
+        {isFocused ? cloneElement(icon, { color: colorVariants.white }) : cloneElement(icon)}
+        {title ? (
+          <Text
+            variant="bodySmall"
+            weight="medium"
+            color={isFocused ? 'white' : 'grayAccent2'}
+            style={{ marginTop: spacings.xxxs }}
+          >
+            {title}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import { useIntl } from 'react-intl';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import Animated, { FadeIn, FadeOut, SlideInLeft, SlideOutRight } from 'react-native-reanimated';
+
+import { RootStackRoutes } from '../../navigation/routes';
+import { BlurView } from '../primitives/BlurView';
+import { SectionCell } from '../sections/SectionCell';
+import { VStack } from '../sections/VStack';
+import { tabBarMenuEntries, type TabBarMenuEntry } from './tabBarMenuEntries';
+
+export type TabBarMenuProps = {
+  /** Called after an entry has navigated, so the bar can hide the menu. */
+  closeSelfOnNavigateAway: () => void;
+};
+
+/** The plus button's menu of shop-floor actions. */
+export function TabBarMenu({ closeSelfOnNavigateAway }: TabBarMenuProps) {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+
+  const open = ({ target }: TabBarMenuEntry) => {
+    // The two targets take different params: each navigate call needs its own pair.
+    if (target[0] === RootStackRoutes.ShiftsStack) navigation.navigate(target[0], target[1]);
+    else navigation.navigate(target[0], target[1]);
+    closeSelfOnNavigateAway();
+  };
+
+  return (
+    <Animated.View
+      entering={FadeIn.duration(300)}
+      exiting={FadeOut.duration(200)}
+      style={[styles.panel, { width }]}
+      testID="tab-bar-menu"
+    >
+      <BlurView />
+      <Animated.View entering={SlideInLeft.duration(300)} exiting={SlideOutRight.duration(200)}>
+        <VStack spacing="xs">
+          {tabBarMenuEntries.map((entry) => (
+            <SectionCell
+              key={entry.titleId}
+              icon={entry.icon}
+              title={formatMessage({ id: entry.titleId })}
+              onPress={() => open(entry)}
+            />
+          ))}
+        </VStack>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+});
