@@ -1,15 +1,13 @@
 // A real Socket.IO server over TLS on loopback for the realtime tests. The
 // certificate is made at start for the given host names and thrown away at close.
-import { execFileSync } from 'node:child_process';
 import dns from 'node:dns';
 import { EventEmitter } from 'node:events';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
+
+import { makeCertificate } from './selfSignedCertificate';
 
 export type SocketServer = {
   port: number;
@@ -57,41 +55,6 @@ function resolveLocalhostNames(): () => void {
   return () => {
     dns.lookup = original;
   };
-}
-
-function makeCertificate(hosts: string[]): { key: string; cert: string } {
-  const dir = mkdtempSync(join(tmpdir(), 'socket-cert-'));
-  try {
-    const keyPath = join(dir, 'key.pem');
-    const certPath = join(dir, 'cert.pem');
-    const names = ['localhost', ...hosts].map((host) => `DNS:${host}`).join(',');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-subj',
-        '/CN=localhost',
-        '-addext',
-        `subjectAltName=${names}`,
-        '-days',
-        '1',
-        '-keyout',
-        keyPath,
-        '-out',
-        certPath,
-      ],
-      { stdio: 'ignore' },
-    );
-    return { key: readFileSync(keyPath, 'utf8'), cert: readFileSync(certPath, 'utf8') };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
 }
 
 /** Starts the server; `hosts` are the names the certificate must cover ("acme.localhost"). */

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { Server as SocketServer } from 'socket.io';
 
-import { makeCertificate } from './cert';
+import { makeCertificate } from '../../test/selfSignedCertificate';
 import { demoUsers, liveChange, machines, SPACE, TOS_HTML, TOS_VERSION, type AndonRecord } from './data';
 import { createSigner, newId } from './jwt';
 

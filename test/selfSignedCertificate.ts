@@ -5,8 +5,8 @@ import path from 'node:path';
 
 export type Certificate = { key: string; cert: string };
 
-/** A throw-away self-signed certificate for localhost and every *.localhost space. */
-export function makeCertificate(): Certificate {
+/** A throw-away self-signed certificate for localhost, every *.localhost space and any extra hosts. */
+export function makeCertificate(extraHosts: string[] = []): Certificate {
   const dir = mkdtempSync(path.join(tmpdir(), 'standin-cert-'));
   try {
     const config = path.join(dir, 'openssl.cnf');
@@ -20,7 +20,7 @@ export function makeCertificate(): Certificate {
         '[dn]',
         'CN = localhost',
         '[ext]',
-        'subjectAltName = DNS:localhost, DNS:*.localhost, IP:127.0.0.1',
+        `subjectAltName = ${['localhost', '*.localhost', ...extraHosts].map((h) => `DNS:${h}`).join(', ')}, IP:127.0.0.1`,
         'basicConstraints = critical, CA:true',
         'keyUsage = digitalSignature, keyCertSign',
         'extendedKeyUsage = serverAuth',
