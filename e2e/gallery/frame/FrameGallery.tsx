@@ -8,8 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../../src/i18n/translations';
 import { Screen, ScreenFooter, ScreenHeader } from '../../../src/ui/frame';
-import { Button, EditIcon, MachinesIcon, ProfileIcon, QrCodeIcon, SuccessIcon, Text } from '../../../src/ui';
 import {
+  Button,
+  EditIcon,
+  MachinesIcon,
+  ProfileIcon,
+  QrCodeIcon,
+  SuccessIcon,
+  Text,
   Input,
   MachineStatusIcon,
   SearchHeader,
