@@ -1,3 +1,1 @@
-export * from './client';
-export * from './errors';
 export * from './endpoints';

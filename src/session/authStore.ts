@@ -16,7 +16,7 @@ import { captureException } from '../platform/crashReports';
 import { deleteDeviceToken } from '../push/deviceRegistration';
 import { disconnectSocket } from '../realtime';
 import { queryClient } from '../state/query';
-import { resetUserStores } from '../state/stores';
+import { resetUserStores } from '../state/stores/userDataStores';
 import { bindMachineNameFormatStore } from '../util/useMachineLabel';
 import { deleteItemFromSecureStore, saveItemToSecureStore, SecureStoreKeys } from './secureStore';
 import {

@@ -1,5 +1,5 @@
 import type { UserSchema } from '../model';
-import { resetUserStores } from '../state/stores';
+import { resetUserStores } from '../state/stores/userDataStores';
 
 type Owner = { userId: unknown; companyId: unknown };
 

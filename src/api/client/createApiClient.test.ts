@@ -126,6 +126,15 @@ describe('retry series', () => {
     expect(times.slice(1).map((time, i) => time - times[i]!)).toEqual([300, 600, 1200]);
   });
 
+  it("passes the last attempt's empty message on unchanged through the outer levels", async () => {
+    useFakeTimers();
+    const { api } = createClientHarness(server);
+    server.on('GET', 'machines', json(503, { message: '' }));
+    const outcome = await settleWithFakeTimers(api.get('machines', NO_LIMIT));
+    expect(outcome).toEqual({ status: 'rejected', reason: '' });
+    expect(server.requests).toHaveLength(4);
+  });
+
   it.each([
     ['GET', 4],
     ['OPTIONS', 4],

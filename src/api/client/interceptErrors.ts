@@ -71,7 +71,9 @@ export function createErrorInterceptor({
   }
 
   return async function interceptErrors(failure: unknown): Promise<AxiosResponse> {
-    const { status, message } = normalizeBackendError(failure);
+    // A text is the final failure of an inner attempt of a retry series: pass it on as it is.
+    const { status, message } =
+      typeof failure === 'string' ? { status: undefined, message: failure } : normalizeBackendError(failure);
     const config = isAxiosError(failure) ? failure.config : undefined;
 
     if (status === 451 || message === TOS_NOT_ACCEPTED_MESSAGE_ID) {

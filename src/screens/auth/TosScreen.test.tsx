@@ -126,6 +126,20 @@ describe('TosScreen actions', () => {
     expect(server.requests.filter((request) => request.path === 'user')).toHaveLength(0);
   });
 
+  it('drops the refusal of an acceptance once the terms of another space load', async () => {
+    server.on('GET', 'tos/acme/en', json(200, { tos_text: '<p>terms</p>', version: 3 }));
+    server.on('GET', 'tos/beta/en', json(200, { tos_text: '<p>beta terms</p>', version: 4 }));
+    server.on('POST', 'user/tos', json(400, { message: 'error.auth.invalidcredentials' }));
+    await showTerms({ lastSpaceName: 'acme' });
+    await waitUntil(() => screen.queryByText('terms') !== null);
+    fireEvent.press(screen.getByText('Accept'));
+    await waitUntil(() => screen.queryByText('The spacename, username or password is wrong.') !== null);
+
+    app.auth.useAuthStore.setState({ lastSpaceName: 'beta' });
+    await waitUntil(() => screen.queryByText('beta terms') !== null);
+    expect(screen.queryByText('The spacename, username or password is wrong.')).toBeNull();
+  });
+
   it('opens only web links of the terms, outside the app', async () => {
     server.on(
       'GET',

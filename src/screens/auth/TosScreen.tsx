@@ -21,14 +21,16 @@ export function TosScreen() {
   const lastSpaceName = useAuthStore((state) => state.lastSpaceName);
   const tosRequired = useAuthStore((state) => state.tosRequired);
 
-  const { terms, loading, loadError } = useTosLoad(
-    tosRequired,
-    languageOf(intl.locale),
-    tosSpaceName(user, lastSpaceName),
-  );
+  const language = languageOf(intl.locale);
+  const spaceName = tosSpaceName(user, lastSpaceName);
+  const { terms, loading, loadError } = useTosLoad(tosRequired, language, spaceName);
   const [busy, setBusy] = useState(false);
-  // The last press's failure; without one, the failure of the current load.
-  const [actionError, setActionError] = useState<string | undefined>(undefined);
+  // The last press's failure, for the terms it was made on: a new load clears it.
+  const loadKey = `${language}\n${spaceName ?? ''}`;
+  const [pressError, setPressError] = useState<{ key: string; message: string } | undefined>(undefined);
+  const setActionError = (message: string | undefined) =>
+    setPressError(message === undefined ? undefined : { key: loadKey, message });
+  const actionError = pressError?.key === loadKey ? pressError.message : undefined;
   const error = actionError ?? loadError;
 
   const accept = async () => {

@@ -38,4 +38,11 @@ export { useDate } from '../../util/useDate';
 export { getTimeFromMinutes } from '../../util/duration';
 export { useEstimationHours, useTimeFromMinutes } from '../../util/useDuration';
 export { useHasPermission } from '../../model';
-// useAvatarUri, the secure-store functions with SecureStoreKeys, and useSplashScreen join here.
+export { useAvatarUri } from '../../media/useAvatarUri';
+export {
+  deleteItemFromSecureStore,
+  getItemFromSecureStore,
+  saveItemToSecureStore,
+  SecureStoreKeys,
+} from '../../session/secureStore';
+export { useSplashScreen } from '../../app/useSplashScreen';
