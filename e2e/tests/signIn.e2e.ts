@@ -6,6 +6,8 @@ import { cards, signIn, TEXT, withSession } from '../harness/flows';
 describe('password sign-in', () => {
   it('lands on the andon board with one card per machine', () =>
     withSession('sign-in lands on the board', { machineCount: 12 }, async ({ page, url }) => {
+      // Tall enough for the list to render all twelve cards at once.
+      await page.setViewportSize({ width: 412, height: 5200 });
       await page.goto(url);
       await signIn(page, 'operator', 'operator');
       await cards(page).nth(11).waitFor({ timeout: 15_000 });

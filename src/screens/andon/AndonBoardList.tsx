@@ -77,6 +77,9 @@ export function AndonBoardList({ search, onRefresh, onCardPress, hasBottomPaddin
         keyExtractor={keyOf}
         renderItem={renderCard}
         getItemLayout={andonRowLayout}
+        // Every rendered card re-renders on the 1 s clock: keep the window to a
+        // couple of screens around the visible cards, not the default 21.
+        windowSize={5}
         removeClippedSubviews
         refreshing={loading}
         onRefresh={onRefresh}
