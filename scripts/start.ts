@@ -17,7 +17,10 @@ async function main() {
   buildWeb(outDir, { apiBase, socketDomain: `localhost:${port}` });
   const standIn = await startStandIn({ port, webRoot: outDir, control: true, eventsPerSecond: 2 });
   const address = `https://localhost:${port}/`;
-  console.log(`\nPellumo preview: ${address}  (self-signed certificate: accept it in your browser)`);
+  console.log(`\nPellumo preview: ${address}`);
+  console.log(
+    `Self-signed certificate: in your own browser accept it for ${address} and for https://demo.localhost:${port}/ (the live updates).`,
+  );
   console.log('Space: demo');
   console.log(
     'Users: operator / operator  ·  newbie / newbie (must accept the terms)  ·  viewer / viewer (board only)',
