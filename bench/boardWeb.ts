@@ -19,6 +19,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const INSTRUMENT = `
   window.__arrived = new Map();
   window.__painted = [];
+  window.__committed = [];
   window.__long = [];
   window.__ws = 0;
   const Native = window.WebSocket;
@@ -42,6 +43,7 @@ const INSTRUMENT = `
       const arrived = match ? window.__arrived.get(match[0]) : undefined;
       if (match && arrived !== undefined) {
         window.__arrived.delete(match[0]);
+        window.__committed.push(performance.now() - arrived);
         requestAnimationFrame(() => setTimeout(() => window.__painted.push(performance.now() - arrived), 0));
       }
     }
@@ -59,8 +61,9 @@ async function run(page: Page, url: string, machines: number, control: (body: un
   await page.getByTestId('andon-card').first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(2_000); // socket upgrade and first paint settle
   await page.evaluate(() => {
-    const w = window as unknown as { __painted: number[]; __long: number[] };
+    const w = window as unknown as { __painted: number[]; __committed: number[]; __long: number[] };
     w.__painted.length = 0;
+    w.__committed.length = 0;
     w.__long.length = 0;
   });
   const total = EVENTS_PER_SECOND * SECONDS;
@@ -76,8 +79,8 @@ async function run(page: Page, url: string, machines: number, control: (body: un
   }
   await page.waitForTimeout(1_000);
   return page.evaluate(() => {
-    const w = window as unknown as { __painted: number[]; __long: number[] };
-    return { painted: [...w.__painted], long: [...w.__long] };
+    const w = window as unknown as { __painted: number[]; __committed: number[]; __long: number[] };
+    return { painted: [...w.__painted], committed: [...w.__committed], long: [...w.__long] };
   });
 }
 
@@ -88,7 +91,7 @@ async function main() {
   buildWeb(outDir, { apiBase: `https://localhost:${port}/api/v1/`, socketDomain: `localhost:${port}` });
   const results: Record<
     number,
-    { mean: number; p95: number; samples: number; longTasks: number; longest: number }
+    { mean: number; p95: number; commitP95: number; samples: number; longTasks: number; longest: number }
   > = {};
   for (const machines of [30, 300]) {
     const standIn = await startStandIn({
@@ -109,10 +112,11 @@ async function main() {
     const control = async (body: unknown) => {
       await context.request.post(`${url}__control/emit`, { data: body });
     };
-    const { painted, long } = await run(page, url, machines, control);
+    const { painted, committed, long } = await run(page, url, machines, control);
     results[machines] = {
       mean: painted.reduce((a, b) => a + b, 0) / Math.max(1, painted.length),
       p95: percentile(painted, 0.95),
+      commitP95: percentile(committed, 0.95),
       samples: painted.length,
       longTasks: long.length,
       longest: Math.max(0, ...long),
@@ -122,7 +126,7 @@ async function main() {
   }
   for (const [machines, r] of Object.entries(results)) {
     console.log(
-      `${machines} machines: ${r.samples} repaints, event→repaint mean ${r.mean.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms; long tasks >50 ms: ${r.longTasks} (longest ${r.longest.toFixed(0)} ms)`,
+      `${machines} machines: ${r.samples} repaints, event→repaint mean ${r.mean.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms (event→DOM commit p95 ${r.commitP95.toFixed(1)} ms; the paint waits for the next frame); long tasks >50 ms: ${r.longTasks} (longest ${r.longest.toFixed(0)} ms)`,
     );
   }
   const small = results[30];
