@@ -2,11 +2,25 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakePushServices } from '../../../test/fakePushServices';
 import { getPendingPushData, setPendingPushData } from './pendingPushData';
-import { usePushTapSources } from './usePushTapSources';
+import { installBackgroundPressHandler, usePushTapSources } from './usePushTapSources';
 
 const flush = () => act(async () => undefined);
 
 afterEach(() => setPendingPushData(null));
+
+describe('installBackgroundPressHandler', () => {
+  it('keeps a background press made before any screen mounts, and installs once', async () => {
+    const push = fakePushServices();
+    installBackgroundPressHandler(push.services);
+    push.pressInBackground({ type: 'maintenance_reminder', id: 'm1' });
+    expect(getPendingPushData()).toEqual({ type: 'maintenance_reminder', id: 'm1' });
+
+    installBackgroundPressHandler(push.services);
+    renderHook(() => usePushTapSources(push.services));
+    await flush();
+    expect(push.services.setBackgroundPressHandler).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('usePushTapSources', () => {
   it('fills the slot from presses in the foreground and the background and from an opened push', async () => {

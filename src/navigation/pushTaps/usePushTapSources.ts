@@ -9,6 +9,17 @@ const FIREBASE_READY_TIMEOUT_MS = 5000;
 // The background handler is process-wide: it outlives the navigator and is set once.
 const backgroundHandlerSet = new WeakSet<PushServices>();
 
+/**
+ * Sets the process-wide handler for notification presses in the background.
+ * The entry calls it at start, so a press that wakes a headless start is kept
+ * until the navigator mounts; later calls do nothing.
+ */
+export function installBackgroundPressHandler(services: PushServices = appPushServices): void {
+  if (backgroundHandlerSet.has(services)) return;
+  backgroundHandlerSet.add(services);
+  services.setBackgroundPressHandler(setPendingPushData);
+}
+
 /** Fills the tap slot from every way a notification can open the app, while the navigator is mounted. */
 export function usePushTapSources(services: PushServices = appPushServices): void {
   useEffect(() => {
@@ -21,10 +32,7 @@ export function usePushTapSources(services: PushServices = appPushServices): voi
       if (opening) fill(opening.data);
     };
 
-    if (!backgroundHandlerSet.has(services)) {
-      backgroundHandlerSet.add(services);
-      services.setBackgroundPressHandler(setPendingPushData);
-    }
+    installBackgroundPressHandler(services);
     const stopForeground = services.onForegroundPress(setPendingPushData);
 
     void (async () => {
