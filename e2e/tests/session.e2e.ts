@@ -18,13 +18,17 @@ describe('session', () => {
       assert.equal(stats.refreshRefused, 0);
     }));
 
-  it('signs out from the profile and stays signed out after a reload', () =>
-    withSession('sign-out', {}, async ({ page, url }) => {
+  it('edits the profile, signs out from it and stays signed out after a reload', () =>
+    withSession('profile edit and sign-out', {}, async ({ page, url }) => {
       await page.goto(url);
       await signIn(page, 'operator', 'operator');
       await cards(page).first().waitFor({ timeout: 15_000 });
       await page.getByTestId('header-menu-button').first().click();
       await page.getByText('Profile', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByPlaceholder('Your firstname').fill('Oliwia');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByText('Oliwia Novak').first().waitFor({ timeout: 10_000 });
       await page.getByText(TEXT.logout, { exact: true }).click();
       await page.getByPlaceholder(TEXT.spacePlaceholder).waitFor({ timeout: 15_000 });
       await page.reload();
