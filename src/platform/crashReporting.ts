@@ -9,8 +9,21 @@ export type CrashReportingOptions = {
   tracesSampleRate: number;
 };
 
+type Breadcrumb = { data?: { [key: string]: unknown }; [key: string]: unknown };
+
+/**
+ * Request breadcrumbs keep only the address without its query: signed media
+ * addresses carry their signature there, and a report must not grant access.
+ */
+export function scrubBreadcrumb<B extends Breadcrumb>(breadcrumb: B): B {
+  const url = breadcrumb.data?.url;
+  if (typeof url !== 'string') return breadcrumb;
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? breadcrumb : { ...breadcrumb, data: { ...breadcrumb.data, url: url.slice(0, cut) } };
+}
+
 /** Starts the crash-reporting client; reports sent before this go nowhere. */
 export function startCrashReporting(options: CrashReportingOptions): void {
   // Reports carry no user data: the session never tags them with the user.
-  Sentry.init({ ...options, sendDefaultPii: false });
+  Sentry.init({ ...options, sendDefaultPii: false, beforeBreadcrumb: scrubBreadcrumb });
 }
