@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import type { Breadcrumb } from '@sentry/react-native';
 
 export type CrashReportingOptions = {
   dsn: string;
@@ -9,13 +10,11 @@ export type CrashReportingOptions = {
   tracesSampleRate: number;
 };
 
-type Breadcrumb = { data?: { [key: string]: unknown }; [key: string]: unknown };
-
 /**
  * Request breadcrumbs keep only the address without its query: signed media
  * addresses carry their signature there, and a report must not grant access.
  */
-export function scrubBreadcrumb<B extends Breadcrumb>(breadcrumb: B): B {
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   const url = breadcrumb.data?.url;
   if (typeof url !== 'string') return breadcrumb;
   const cut = url.search(/[?#]/);
