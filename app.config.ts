@@ -13,6 +13,8 @@ const appManifest = {
 };
 
 const buildVariables = pickBuildVariables(process.env);
+// Push needs the Firebase project file; without it the build has no push.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const problem = productionAddressProblem(resolveEnvConfig(buildVariables));
 if (problem) throw new Error(problem);
 
@@ -29,12 +31,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.pellumo.mobile',
     versionCode: appManifest.buildNumber,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ...appManifest.plugins,
     ['./plugins/withMainComponentName', appManifest.name],
     ['expo-splash-screen', { backgroundColor: '#08090e' }],
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: { buildVariables },
 });
