@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load once the loopback server is up */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeBrowserSession } from '../../../test/fakeBrowserSession';
 import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
@@ -135,7 +135,7 @@ describe('TosScreen actions', () => {
     fireEvent.press(screen.getByText('Accept'));
     await waitUntil(() => screen.queryByText('The spacename, username or password is wrong.') !== null);
 
-    app.auth.useAuthStore.setState({ lastSpaceName: 'beta' });
+    act(() => app.auth.useAuthStore.setState({ lastSpaceName: 'beta' }));
     await waitUntil(() => screen.queryByText('beta terms') !== null);
     expect(screen.queryByText('The spacename, username or password is wrong.')).toBeNull();
   });
