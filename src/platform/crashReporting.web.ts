@@ -4,3 +4,5 @@ export type { CrashReportingOptions } from './crashReporting';
 
 // The browser preview is no product build: it reports nowhere.
 export function startCrashReporting(_options: CrashReportingOptions): void {}
+
+export function captureException(_failure: unknown): void {}

@@ -12,7 +12,7 @@ import {
 import { normalizeBackendError } from '../api/errors';
 import { TOS_NOT_ACCEPTED_MESSAGE_ID } from '../api/errors/constants';
 import { setCurrentUserSource, type EditUserFormSchema, type UserSchema } from '../model';
-import { captureException } from '../platform/crashReports';
+import { captureException } from '../platform/crashReporting';
 import { deleteDeviceToken } from '../push/deviceRegistration';
 import { disconnectSocket } from '../realtime';
 import { queryClient } from '../state/query';

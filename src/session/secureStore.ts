@@ -1,4 +1,4 @@
-import { captureException } from '../platform/crashReports';
+import { captureException } from '../platform/crashReporting';
 import { deleteItem, getItem, setItem } from '../platform/secureStorage';
 
 /** The session's entries in the secure storage; only "spacename" is ever written. */

@@ -1,2 +1,0 @@
-// The browser preview is no product build: it reports nowhere.
-export function captureException(_failure: unknown): void {}
