@@ -6,7 +6,6 @@ import path from 'node:path';
 
 import { ensureChromium } from './harness/chromium';
 import { buildWeb, freePort, ROOT } from './harness/webBuild';
-import { startStandIn } from './service/server';
 
 async function main() {
   const chromium = ensureChromium();
@@ -42,7 +41,6 @@ async function main() {
   process.exit(result.status ?? 1);
 }
 
-void startStandIn; // the tests import it themselves
 main().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
