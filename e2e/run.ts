@@ -11,12 +11,16 @@ async function main() {
   const chromium = ensureChromium();
   const port = await freePort();
   const apiBase = `https://localhost:${port}/api/v1/`;
-  const outDir = path.join(ROOT, 'dist', 'e2e-web');
+  // E2E_OUT_DIR lets two runs on one machine build apart; arguments pick test
+  // files by a part of their name (`npm run e2e -- notices`).
+  const outDir = process.env.E2E_OUT_DIR ?? path.join(ROOT, 'dist', 'e2e-web');
+  const only = process.argv.slice(2);
   buildWeb(outDir, { apiBase, socketDomain: `localhost:${port}` });
 
   const testDir = path.join(__dirname, 'tests');
   const files = readdirSync(testDir)
     .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.some((part) => f.includes(part)))
     .map((f) => path.join(testDir, f));
   const artifacts = path.join(__dirname, 'artifacts');
   console.log(`browser tests: ${files.length} files; screenshots of failures go to ${artifacts}`);
