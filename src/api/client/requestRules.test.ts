@@ -44,6 +44,14 @@ describe('isPathUnderBase', () => {
     ['a/%2E%2e/b', false],
     ['..', false],
     ['a\\b', false],
+    ['a/.\t./.\t./.\t./secret', false],
+    ['a/.\n./b', false],
+    ['a/.\r./b', false],
+    ['\t//elsewhere.example', false],
+    ['a/\u0001/b', false],
+    ['a/\u007f', false],
+    ['a\\..\\..\\b', false],
+    ['tos/space/en?q=a\tb', false],
   ])('%s: %s', (path, expected) => {
     expect(isPathUnderBase(path)).toBe(expected);
   });

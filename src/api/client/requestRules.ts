@@ -48,6 +48,9 @@ export function retryDelayMs(n: number): number {
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 const DOT_DOT = /^(\.|%2e){2}$/i;
+// URL parsers drop tabs and newlines and read "\" as "/", so ".\t." becomes
+// ".." only after this rule has looked.
+const UNREADABLE = /[\u0000-\u001f\u007f\\]/;
 
 /**
  * The bearer token goes only under the API base: no absolute or
@@ -55,7 +58,7 @@ const DOT_DOT = /^(\.|%2e){2}$/i;
  */
 export function isPathUnderBase(path: string | undefined): boolean {
   if (path === undefined || path === '') return true;
-  if (SCHEME.test(path) || path.startsWith('//') || path.includes('\\')) return false;
+  if (UNREADABLE.test(path) || SCHEME.test(path) || path.startsWith('//')) return false;
   const pathPart = path.split(/[?#]/, 1)[0] ?? '';
   return !pathPart.split('/').some((segment) => DOT_DOT.test(segment));
 }
