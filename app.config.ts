@@ -1,9 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { pickBuildVariables, productionAddressProblem, resolveEnvConfig } = require('./src/app/buildVariables');
+const {
+  pickBuildVariables,
+  productionAddressProblem,
+  resolveEnvConfig,
+} = require('./src/config/buildVariables');
 
-// Mirrors src/app/appManifest.ts (this file cannot import TypeScript modules).
+// Mirrors src/config/appManifest.ts (this file cannot import TypeScript modules).
 const appManifest = {
   name: 'Pellumo',
   displayName: 'Pellumo',

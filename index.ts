@@ -4,7 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 // Loading the root's module runs its one-time set-up before anything below.
 import { HeadlessCheck } from './src/app/HeadlessCheck';
-import { appManifest } from './src/app/appManifest';
+import { appManifest } from './src/config/appManifest';
 import { installBackgroundPressHandler } from './src/navigation/pushTaps/usePushTapSources';
 import { setUpBackgroundPush } from './src/push/backgroundPush';
 

@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { create } from 'axios';
 
 import { createApiClient } from '../src/api/client/createApiClient';
-import { createTokenStore } from '../src/session/createTokenStore';
+import { createTokenStore } from '../src/tokens/createTokenStore';
 import { json, startHttpServer } from '../test/httpServer';
 
 const SEQUENTIAL = 2000;

@@ -9,7 +9,7 @@
  *   await h.api.get('machines');
  */
 import { createApiClient, type ApiClientOptions } from '../src/api/client/createApiClient';
-import { createTokenStore } from '../src/session/createTokenStore';
+import { createTokenStore } from '../src/tokens/createTokenStore';
 import type { TestHttpServer } from './httpServer';
 
 export function memoryStorage() {

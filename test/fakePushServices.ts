@@ -1,5 +1,5 @@
 import type { PushServices } from '../src/navigation/pushTaps/pushServices';
-import type { PushTapData } from '../src/navigation/pushTaps/pushTapTarget';
+import type { PushTapData } from '../src/routes/pushTapTarget';
 
 type Listener<T> = (value: T) => void;
 

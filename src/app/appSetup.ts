@@ -3,9 +3,9 @@ import { startCrashReporting } from '../platform/crashReporting';
 import { subscribeToConnectivity, type ConnectivityListener } from '../platform/networkState';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { setupOnlineManager } from '../state/query/onlineState';
-import type { EnvConfig } from './buildVariables';
+import type { EnvConfig } from '../config/buildVariables';
 import { crashReportingOptions } from './crashReportingGate';
-import { envConfig } from './envConfig';
+import { envConfig } from '../config/envConfig';
 
 /** Starts crash reporting where the build allows it; gives whether it started. */
 export function setupCrashReporting(

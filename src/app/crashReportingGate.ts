@@ -1,5 +1,5 @@
 import type { CrashReportingOptions } from '../platform/crashReporting';
-import type { EnvConfig } from './buildVariables';
+import type { EnvConfig } from '../config/buildVariables';
 
 const TRACES_SAMPLE_RATE = 0.15;
 

@@ -1,8 +1,7 @@
-export { deviceExpiry } from './deviceExpiry';
 export { isLocalMedia } from './isLocalMedia';
 export { nonQaResource, type NonQaResource } from './nonQaResource';
 export { getNonQaSignedMedia, nonQaSigner } from './nonQaSigner';
-export { getQaImageSignedUrl, qaSigner } from './qaSigner';
+export { qaSigner } from './qaSigner';
 export {
   FILE_SIGNING_DISABLED,
   RENEWAL_LEAD_MS,
@@ -10,7 +9,6 @@ export {
   type SignedMediaCache,
 } from './createSignedMediaCache';
 export { signedMediaCache } from './signedMediaCache';
-export { SigningFailure, type SigningFailureText } from './signingFailures';
 export type { MediaSigner, SignedMediaUrl } from './types';
 export { useAvatarUri, type AvatarUri } from './useAvatarUri';
 export { useNonQaSignedMedia } from './useNonQaSignedMedia';

@@ -1,4 +1,4 @@
-import { SigningFailure } from './signingFailures';
+import { SigningFailure } from '../api/signing/signingFailures';
 import { nonQaResource } from './nonQaResource';
 
 describe('nonQaResource', () => {

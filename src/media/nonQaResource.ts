@@ -1,5 +1,5 @@
-import { parseMediaQuery, type MediaQuery } from './mediaQuery';
-import { SigningFailure, signingFailure } from './signingFailures';
+import { parseMediaQuery, type MediaQuery } from '../api/signing/mediaQuery';
+import { SigningFailure, signingFailure } from '../api/signing/signingFailures';
 
 export type NonQaResource = {
   /** under the API, e.g. "machine/7/photo" */

@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 import { createClientHarness, rejectionOf } from '../../test/apiClientHarness';
 import { json, startHttpServer, type Handler, type TestHttpServer } from '../../test/httpServer';
 import { signNonQaMedia } from './nonQaSigner';
-import { SigningFailure } from './signingFailures';
+import { SigningFailure } from '../api/signing/signingFailures';
 
 const NOW = Date.parse('2024-05-06T08:00:00.000Z');
 const LATER = new Date(NOW + 600_000).toISOString();

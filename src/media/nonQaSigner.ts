@@ -1,12 +1,12 @@
 import { z } from 'zod';
 
 import { apiClient } from '../api/client';
-import { clientAddress, isApiBase } from './apiBase';
-import { deviceExpiry } from './deviceExpiry';
+import { clientAddress, isApiBase } from '../api/signing/apiBase';
+import { deviceExpiry } from '../api/signing/deviceExpiry';
 import { isLocalMedia } from './isLocalMedia';
-import { isSignatureText, parseMediaQuery, sameQuery } from './mediaQuery';
+import { isSignatureText, parseMediaQuery, sameQuery } from '../api/signing/mediaQuery';
 import { nonQaResource } from './nonQaResource';
-import { SigningFailure, signingFailure } from './signingFailures';
+import { SigningFailure, signingFailure } from '../api/signing/signingFailures';
 import type { MediaSigner, SignedMediaUrl, SigningClient } from './types';
 
 const AnswerSchema = z.object({ url: z.string(), expiresAt: z.string() });

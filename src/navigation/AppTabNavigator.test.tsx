@@ -7,7 +7,7 @@ import type { UserSchema } from '../model/user';
 import { useAuthStore } from '../session/authStore';
 import { createAppTabNavigator } from './AppTabNavigator';
 import type { AppTabScreen } from './appTabScreens';
-import { AppTabsRoutes } from './routes';
+import { AppTabsRoutes } from '../routes/routes';
 
 const ANDON = 211;
 const NOTICES = 363;

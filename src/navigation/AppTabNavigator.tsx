@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 
 import { Box } from '../ui/primitives/Box';
-import { TabBar } from '../ui/tabBar';
+import { TabBar } from './tabBar';
 import { APP_TAB_ORDER, initialAppTab } from './appTabRules';
 import { appTabScreens, type AppTabScreen } from './appTabScreens';
-import type { AppTabsParamList } from './paramLists';
+import type { AppTabsParamList } from '../routes/paramLists';
 import { useAppTabOptions } from './useAppTabOptions';
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();

@@ -10,11 +10,11 @@ import { Text } from 'react-native';
 import { useAuthStore } from '../session/authStore';
 import { fakePushServices } from '../../test/fakePushServices';
 import type { UserSchema } from '../model/user';
-import type { PushTapData } from './pushTaps/pushTapTarget';
+import type { PushTapData } from '../routes/pushTapTarget';
 import { setPendingPushData } from './pushTaps/pendingPushData';
 import type { RootScreenRegistry } from './rootScreenSet';
 import { createRootStackNavigator } from './RootStackNavigator';
-import { RootStackRoutes } from './routes';
+import { RootStackRoutes } from '../routes/routes';
 
 const Shows = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>

@@ -3,8 +3,8 @@ import { useMemo, type ComponentType } from 'react';
 
 import { useAuthStore } from '../session/authStore';
 import { Box } from '../ui/primitives/Box';
-import { navigateGoesBack } from './navigateGoesBack';
-import type { RootStackParamList } from './paramLists';
+import { navigateGoesBack } from '../routes/navigateGoesBack';
+import type { RootStackParamList } from '../routes/paramLists';
 import { appPushServices } from './pushTaps/appPushServices';
 import type { PushServices } from './pushTaps/pushServices';
 import { initialRootRoute, rootScreenSet, sessionBranch, type RootScreenRegistry } from './rootScreenSet';

@@ -1,4 +1,4 @@
-import { AppTabsRoutes } from './routes';
+import { AppTabsRoutes } from '../routes/routes';
 
 /** The tabs in the bar's order: two left of the plus button, two right of it. */
 export const APP_TAB_ORDER = [

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AndonScreen } from '../screens/andon/AndonScreen';
-import { AppTabsRoutes } from './routes';
+import { AppTabsRoutes } from '../routes/routes';
 
 /** A bottom tab and the screen it mounts (with the props that tab gives it). */
 export type AppTabScreen = { name: AppTabsRoutes; component: ComponentType<object> };

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
-import { navigateGoesBack } from './navigateGoesBack';
+import { navigateGoesBack } from '../routes/navigateGoesBack';
 import { stackNavigationOptionsConfig } from './stackNavigationOptionsConfig';
 
 type RouteOf<ParamList extends ParamListBase> = Extract<keyof ParamList, string>;

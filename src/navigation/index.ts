@@ -1,10 +1,10 @@
 // Route names and param lists first: screens import them from here, and the
 // navigators below import those screens.
-export * from './routes';
-export type * from './paramLists';
-export { navigateGoesBack } from './navigateGoesBack';
+export * from '../routes/routes';
+export type * from '../routes/paramLists';
+export { navigateGoesBack } from '../routes/navigateGoesBack';
 export { stackNavigationOptionsConfig } from './stackNavigationOptionsConfig';
-export { tabReturnParams } from './tabReturn';
+export { tabReturnParams } from '../routes/tabReturn';
 export { createAppStackNavigator, type StackScreen } from './createAppStackNavigator';
 export * from './stacks/AndonCallStackNavigator';
 export * from './stacks/AndonDetailsStackNavigator';

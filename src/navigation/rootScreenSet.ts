@@ -1,6 +1,6 @@
 import type { StackScreen } from './createAppStackNavigator';
-import type { RootStackParamList } from './paramLists';
-import { RootStackRoutes } from './routes';
+import type { RootStackParamList } from '../routes/paramLists';
+import { RootStackRoutes } from '../routes/routes';
 
 export type RootRoute = Extract<keyof RootStackParamList, string>;
 export type RootScreen = StackScreen<RootStackParamList>;

@@ -4,7 +4,7 @@ import { TosScreen } from '../screens/auth/TosScreen';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
 import { AppDrawer } from './drawer/AppDrawer';
 import type { RootRoute, RootScreenRegistry } from './rootScreenSet';
-import { RootStackRoutes } from './routes';
+import { RootStackRoutes } from '../routes/routes';
 import { AndonCallStackNavigator, andonCallStackScreens } from './stacks/AndonCallStackNavigator';
 import { AndonDetailsStackNavigator, andonDetailsStackScreens } from './stacks/AndonDetailsStackNavigator';
 import {

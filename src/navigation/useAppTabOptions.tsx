@@ -4,10 +4,10 @@ import { useIntl } from 'react-intl';
 import { PermissionEnum } from '../model/permissionEnum';
 import { useHasPermission } from '../model/useHasPermission';
 import { useAuthStore } from '../session/authStore';
-import type { TabIcon, TabItemOption, TabItemOptions } from '../ui/tabBar';
+import type { TabIcon, TabItemOption, TabItemOptions } from './tabBar';
 import { MachinesIcon, MaintenanceIcon, NoticesIcon, ShiftIcon } from '../ui/icons';
 import { APP_TAB_ORDER, disabledTabs, type TabFlags } from './appTabRules';
-import { AppTabsRoutes } from './routes';
+import { AppTabsRoutes } from '../routes/routes';
 
 /** One entry of `tabItemOptions`, keyed by its route. */
 export function typedTabOption<Route extends AppTabsRoutes>(

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { appManifest } from '../app/appManifest';
+import { appManifest } from '../config/appManifest';
 
 // One import for what the app reports about itself and the device.
 export { getUniqueDeviceId } from './deviceId';

@@ -1,4 +1,4 @@
-import { appManifest } from '../app/appManifest';
+import { appManifest } from '../config/appManifest';
 
 // The browser preview has no installed app: it reports the bundled identity.
 export { getUniqueDeviceId } from './deviceId';

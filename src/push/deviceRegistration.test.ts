@@ -7,7 +7,7 @@ import { STORAGE_KEYS } from '../platform/storageKeys';
 import type * as Registration from './deviceRegistration';
 
 let mockBaseURL = '';
-jest.mock('../app/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const KEY = STORAGE_KEYS.FIREBASE_DEVICE_ID;

@@ -9,14 +9,14 @@ import type { Socket as ServerSocket } from 'socket.io';
 import { createStore } from 'zustand/vanilla';
 
 import { startSocketServer, type SocketServer } from '../../test/socketServer';
-import { envConfig } from '../app/envConfig';
+import { envConfig } from '../config/envConfig';
 import {
   clearTokens,
   getSessionGeneration,
   hydrateTokens,
   setTokens,
   setTokensForSession,
-} from '../session/tokenStore';
+} from '../tokens/tokenStore';
 import { isRealtimePaused, subscribeRealtimePaused } from './realtimePaused';
 import { connectSocket, disconnectSocket, socket, subscribeSocket } from './socket';
 import type { SocketUser } from './socketIdentity';

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import { getAccessToken, subscribeAccessToken, type AccessTokenChangeReason } from '../session/tokenStore';
+import { getAccessToken, subscribeAccessToken, type AccessTokenChangeReason } from '../tokens/tokenStore';
 import { setRealtimePaused } from './realtimePaused';
 import { retryWaitMs } from './rejectedRetry';
 import {

@@ -1,7 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { DEFAULT_SOCKET_DOMAIN } from '../app/buildVariables';
-import { envConfig } from '../app/envConfig';
+import { DEFAULT_SOCKET_DOMAIN } from '../config/buildVariables';
+import { envConfig } from '../config/envConfig';
 import type { SocketAuthPayload } from './socketIdentity';
 
 export type HandshakeAuth = (give: (payload: SocketAuthPayload) => void) => void;

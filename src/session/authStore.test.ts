@@ -25,7 +25,7 @@ import type * as Owner from './userDataOwner';
 
 let mockBaseURL = '';
 const mockEvents: string[] = [];
-jest.mock('../app/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/deviceId', () => ({ getUniqueDeviceId: () => 'device-7' }));
 jest.mock('../platform/deviceName', () => ({ getDeviceName: () => 'Test phone' }));

@@ -18,7 +18,7 @@ import { disconnectSocket } from '../realtime';
 import { queryClient } from '../state/query';
 import { resetUserStores } from '../state/stores/userDataStores';
 import { bindMachineNameFormatStore } from '../util/useMachineLabel';
-import { deleteItemFromSecureStore, saveItemToSecureStore, SecureStoreKeys } from './secureStore';
+import { deleteItemFromSecureStore, saveItemToSecureStore, SecureStoreKeys } from '../tokens/secureStore';
 import {
   beginSession,
   beginSignOut,
@@ -28,7 +28,7 @@ import {
   getRefreshToken,
   getSessionGeneration,
   setTokens,
-} from './tokenStore';
+} from '../tokens/tokenStore';
 import { releaseUserData, takeUserData } from './userDataOwner';
 
 export type AuthState = {

@@ -5,7 +5,7 @@ export {
   saveItemToSecureStore,
   SecureStoreKeys,
   type SecureStoreKey,
-} from './secureStore';
+} from '../tokens/secureStore';
 export {
   beginSession,
   beginSignOut,
@@ -25,4 +25,4 @@ export {
   type AccessTokenListener,
   type SessionGeneration,
   type TokenStore,
-} from './tokenStore';
+} from '../tokens/tokenStore';

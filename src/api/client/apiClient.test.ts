@@ -1,4 +1,4 @@
-import { envConfig } from '../../app/envConfig';
+import { envConfig } from '../../config/envConfig';
 import { apiClient } from './apiClient';
 
 it('sends under the configured API base', () => {

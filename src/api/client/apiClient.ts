@@ -1,7 +1,7 @@
-import { envConfig } from '../../app/envConfig';
+import { envConfig } from '../../config/envConfig';
 import { getDeviceName } from '../../platform/deviceName';
 import { showToast } from '../../platform/toast';
-import { tokenStore } from '../../session/tokenStore';
+import { tokenStore } from '../../tokens/tokenStore';
 import { postRefreshToken } from '../errors/postRefreshToken';
 import { createApiClient } from './createApiClient';
 

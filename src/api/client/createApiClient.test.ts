@@ -15,7 +15,7 @@ import {
   startHttpServer,
   type TestHttpServer,
 } from '../../../test/httpServer';
-import { createTokenStore, TOKEN_STORAGE_KEY } from '../../session/createTokenStore';
+import { createTokenStore, TOKEN_STORAGE_KEY } from '../../tokens/createTokenStore';
 import { createApiClient, OUTSIDE_BASE_TEXT } from './createApiClient';
 
 let server: TestHttpServer;

@@ -1,7 +1,7 @@
 import { CanceledError, create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
-import type { TokenStore } from '../../session/createTokenStore';
+import type { TokenStore } from '../../tokens/createTokenStore';
 import { createPostRefreshToken, type PostRefreshToken } from '../errors/refreshRequest';
 import {
   createClientState,

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { TokenStore } from '../../session/createTokenStore';
+import type { TokenStore } from '../../tokens/createTokenStore';
 import { RATE_LIMITED_MESSAGE_ID, TOS_NOT_ACCEPTED_MESSAGE_ID } from '../errors/constants';
 import { normalizeBackendError } from '../errors/normalizeBackendError';
 import { REFRESH_TOKEN_PATH } from '../errors/refreshRequest';

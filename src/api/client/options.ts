@@ -1,4 +1,4 @@
-import type { SessionGeneration } from '../../session/createTokenStore';
+import type { SessionGeneration } from '../../tokens/createTokenStore';
 
 /** One request's time limit; its re-sends share it. */
 export const REQUEST_TIMEOUT_MS = 15000;

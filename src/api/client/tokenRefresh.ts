@@ -1,4 +1,4 @@
-import type { SessionGeneration, TokenStore } from '../../session/createTokenStore';
+import type { SessionGeneration, TokenStore } from '../../tokens/createTokenStore';
 import { refreshEndsSession, type PostRefreshToken } from '../errors/refreshRequest';
 
 export type RefreshTokens = Pick<

@@ -6,7 +6,7 @@ import type * as Client from '../client';
 import type * as Endpoints from './index';
 
 let mockBaseURL = '';
-jest.mock('../../app/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 

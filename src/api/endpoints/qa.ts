@@ -57,4 +57,4 @@ export async function deleteQaFile(id: string): Promise<void> {
   await apiClient.delete(`qaImage/${encodePathSegment(id)}`, { ...INLINE_ERROR });
 }
 
-export { getQaImageSignedUrl } from '../../media/qaSigner';
+export { getQaImageSignedUrl } from './qaImage';

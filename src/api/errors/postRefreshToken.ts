@@ -1,5 +1,5 @@
-import { envConfig } from '../../app/envConfig';
-import { tokenStore } from '../../session/tokenStore';
+import { envConfig } from '../../config/envConfig';
+import { tokenStore } from '../../tokens/tokenStore';
 import { REQUEST_TIMEOUT_MS } from '../client/options';
 import { createPostRefreshToken } from './refreshRequest';
 

@@ -5,7 +5,7 @@ import { AxiosError } from 'axios';
 
 import { memoryStorage, settleWithFakeTimers } from '../../../test/apiClientHarness';
 import { hang, json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
-import { createTokenStore } from '../../session/createTokenStore';
+import { createTokenStore } from '../../tokens/createTokenStore';
 import { createPostRefreshToken, refreshEndsSession } from './refreshRequest';
 
 let server: TestHttpServer;

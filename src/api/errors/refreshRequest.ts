@@ -1,6 +1,6 @@
 import { create, isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
-import type { TokenStore } from '../../session/createTokenStore';
+import type { TokenStore } from '../../tokens/createTokenStore';
 import { retryAfterSeconds } from './retryAfterSeconds';
 
 export const REFRESH_TOKEN_PATH = 'user/refresh-token';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { getAppVersion } from '../../platform/deviceInfo';
 import { getItem, setItem } from '../../platform/keyValueStorage';
 import { STORAGE_KEYS } from '../../platform/storageKeys';
-import { envConfig } from '../envConfig';
+import { envConfig } from '../../config/envConfig';
 import { latestFileUrl } from './distributionUrls';
 import { fetchLatestVersion } from './fetchLatestVersion';
 import { showUpdateDialog } from './showUpdateDialog';

@@ -4,7 +4,7 @@ import { Alert, AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { STORAGE_KEYS } from '../../platform/storageKeys';
-import { envConfig } from '../envConfig';
+import { envConfig } from '../../config/envConfig';
 import { FETCH_TIMEOUT_MS, FOREGROUND_CHECK_INTERVAL_MS } from './constants';
 import { useAndroidUpdateCheck } from './useAndroidUpdateCheck';
 

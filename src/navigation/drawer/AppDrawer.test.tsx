@@ -6,7 +6,7 @@ import { TestProviders } from '../../../test/render';
 import type { UserSchema } from '../../model/user';
 import * as deviceInfo from '../../platform/deviceInfo';
 import { useAuthStore } from '../../session/authStore';
-import { DrawerRoutes } from '../routes';
+import { DrawerRoutes } from '../../routes/routes';
 import { createAppDrawer } from './AppDrawer';
 import type { DrawerScreen } from './drawerEntries';
 import { sceneStyleAt } from './sceneAnimation';

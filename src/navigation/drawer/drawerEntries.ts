@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { PermissionEnum } from '../../model/permissionEnum';
-import { DrawerRoutes, RootStackRoutes } from '../routes';
+import { DrawerRoutes, RootStackRoutes } from '../../routes/routes';
 
 export type DrawerRoute = RootStackRoutes.AppTabs | DrawerRoutes;
 

@@ -1,5 +1,5 @@
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
-import { DrawerRoutes } from '../routes';
+import { DrawerRoutes } from '../../routes/routes';
 import type { DrawerScreen } from './drawerEntries';
 
 /**

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { PushTapData } from './pushTapTarget';
+import type { PushTapData } from '../../routes/pushTapTarget';
 
 // One slot for the last pressed notification. It lives at module level so the
 // background press handler, which outlives any component, can fill it too.

@@ -1,4 +1,4 @@
-import type { PushTapData } from './pushTapTarget';
+import type { PushTapData } from '../../routes/pushTapTarget';
 
 /** A notification the app was launched or reopened by; `data` is its data block. */
 export type OpeningNotification = { data?: PushTapData | null } | null | undefined;

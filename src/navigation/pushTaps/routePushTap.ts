@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { pushTapTarget, type PushTapData } from './pushTapTarget';
+import { pushTapTarget, type PushTapData } from '../../routes/pushTapTarget';
 
 /** What routing needs of the container's root navigation. */
 export type RootNavigation = Pick<NavigationContainerRef<ParamListBase>, 'navigate' | 'isReady'>;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { appPushServices } from './appPushServices';
 import { setPendingPushData } from './pendingPushData';
 import type { OpeningNotification, PushServices } from './pushServices';
-import type { PushTapData } from './pushTapTarget';
+import type { PushTapData } from '../../routes/pushTapTarget';
 
 const FIREBASE_READY_TIMEOUT_MS = 5000;
 // The background handler is process-wide: it outlives the navigator and is set once.

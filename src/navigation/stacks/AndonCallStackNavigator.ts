@@ -1,5 +1,5 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { AndonCallStackParamList } from '../paramLists';
+import type { AndonCallStackParamList } from '../../routes/paramLists';
 
 // Each screen is added here when it is built, in this order:
 // AndonCallDetailsScreen.

@@ -1,5 +1,5 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { AndonDetailsStackParamList } from '../paramLists';
+import type { AndonDetailsStackParamList } from '../../routes/paramLists';
 
 // Each screen is added here when it is built, in this order:
 // AndonDetailsScreen.

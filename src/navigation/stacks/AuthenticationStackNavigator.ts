@@ -1,6 +1,6 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { AuthenticationStackParamList } from '../paramLists';
-import { AuthenticationStackRoutes } from '../routes';
+import type { AuthenticationStackParamList } from '../../routes/paramLists';
+import { AuthenticationStackRoutes } from '../../routes/routes';
 import { EmailSentSuccessScreen } from '../../screens/auth/EmailSentSuccessScreen';
 import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/auth/LoginScreen';

@@ -1,6 +1,6 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { ChangePasswordStackParamList } from '../paramLists';
-import { ChangePasswordStackRoutes } from '../routes';
+import type { ChangePasswordStackParamList } from '../../routes/paramLists';
+import { ChangePasswordStackRoutes } from '../../routes/routes';
 import { ChangePasswordScreen } from '../../screens/auth/ChangePasswordScreen';
 import { ChangePasswordSuccessScreen } from '../../screens/auth/ChangePasswordSuccessScreen';
 

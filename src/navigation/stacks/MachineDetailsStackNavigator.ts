@@ -1,5 +1,5 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { MachineDetailsStackParamList } from '../paramLists';
+import type { MachineDetailsStackParamList } from '../../routes/paramLists';
 
 // Each screen is added here when it is built, in this order:
 // MachineDetailsScreen, EditMachineScreen, ScanMachineQrCodeScreen, SelectMachineScreen,

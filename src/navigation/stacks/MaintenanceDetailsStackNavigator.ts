@@ -1,5 +1,5 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { MaintenanceDetailsStackParamList } from '../paramLists';
+import type { MaintenanceDetailsStackParamList } from '../../routes/paramLists';
 
 // Each screen is added here when it is built, in this order:
 // MaintenanceDetailsScreen, MaintenanceReasonDetailsScreen, MaintenanceUpdateSuccessScreen.

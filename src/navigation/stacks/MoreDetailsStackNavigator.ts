@@ -1,6 +1,6 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { MoreDetailsStackParamList } from '../paramLists';
-import { MoreDetailsStackRoutes } from '../routes';
+import type { MoreDetailsStackParamList } from '../../routes/paramLists';
+import { MoreDetailsStackRoutes } from '../../routes/routes';
 import { EditProfileScreen } from '../../screens/profile/EditProfileScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 

@@ -1,5 +1,5 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { NotificationDetailsStackParamList } from '../paramLists';
+import type { NotificationDetailsStackParamList } from '../../routes/paramLists';
 
 // Each screen is added here when it is built, in this order:
 // AssignNotificationScreen, NotificationDetailsScreen, TakeNotificationScreen.

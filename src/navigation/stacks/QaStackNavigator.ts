@@ -1,5 +1,5 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { QaStackParamList } from '../paramLists';
+import type { QaStackParamList } from '../../routes/paramLists';
 
 // Each screen is added here when it is built, in this order:
 // QasScreen (showing Qas), QaDetailsScreen, QaCaseDetailsScreen.

@@ -1,5 +1,5 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
-import type { ShiftsStackParamList } from '../paramLists';
+import type { ShiftsStackParamList } from '../../routes/paramLists';
 
 // Each screen is added here when it is built, in this order:
 // ShiftsScreen, ShiftsFinisedSuccessScreen (showing ShiftsFinishedSuccessScreen).

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { PermissionEnum, useHasPermission } from '../../model';
-import type { RootStackParamList } from '../../navigation/paramLists';
-import { AndonStackRoutes, MachineDetailsStackRoutes, RootStackRoutes } from '../../navigation/routes';
+import type { RootStackParamList } from '../../routes/paramLists';
+import { AndonStackRoutes, MachineDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
 import { useAndonRealtimeStore } from '../../state/stores/andonRealtimeStore';
 import { useAndonStore } from '../../state/stores/andonStore';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SearchIcon, Text } from '../../ui';
 import { Input } from '../../ui/fields/Input';
 import { MenuIcon } from '../../ui/frame/MenuIcon';
-import { MessageIcon } from '../../ui/frame/MessageIcon';
+import { MessageIcon } from '../../navigation/MessageIcon';
 import { useTheme } from '../../ui/theme';
 
 export type ScreenHeaderAndonProps = {

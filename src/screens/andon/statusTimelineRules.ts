@@ -2,7 +2,7 @@ import { endOfHour } from 'date-fns/endOfHour';
 
 import type { AndonTimelineSchema, MachineStatusText } from '../../model';
 import { colorVariants } from '../../ui/theme';
-import { getBackgroundColor } from '../../util/statusColors';
+import { getBackgroundColor } from '../../ui/theme/statusColors';
 
 export type TimelineSegment = { status: MachineStatusText; seconds: number };
 

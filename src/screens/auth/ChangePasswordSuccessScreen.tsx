@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
 
-import type { RootStackParamList } from '../../navigation/paramLists';
-import { AuthenticationStackRoutes, MoreDetailsStackRoutes, RootStackRoutes } from '../../navigation/routes';
+import type { RootStackParamList } from '../../routes/paramLists';
+import { AuthenticationStackRoutes, MoreDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
 import { SuccessIcon } from '../../ui';
 import { SuccessScreen } from '../../ui/sections/SuccessScreen';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
 
-import type { AuthenticationStackParamList } from '../../navigation/paramLists';
-import { AuthenticationStackRoutes } from '../../navigation/routes';
+import type { AuthenticationStackParamList } from '../../routes/paramLists';
+import { AuthenticationStackRoutes } from '../../routes/routes';
 import { SuccessIcon } from '../../ui';
 import { SuccessScreen } from '../../ui/sections/SuccessScreen';
 

@@ -18,7 +18,7 @@ import {
 } from './authTestHarness';
 
 let mockBaseURL = '';
-jest.mock('../../app/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 // The root stack gets its screens from the harness; the app's others are not needed.

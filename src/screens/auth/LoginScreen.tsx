@@ -8,8 +8,8 @@ import type { TextInput } from 'react-native';
 
 import { errorSentence } from '../../api/errors';
 import { LoginFormSchema } from '../../model/signInForms';
-import type { AuthenticationStackParamList } from '../../navigation/paramLists';
-import { AuthenticationStackRoutes } from '../../navigation/routes';
+import type { AuthenticationStackParamList } from '../../routes/paramLists';
+import { AuthenticationStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
 import { Box, Button, Text } from '../../ui';
 import { Screen } from '../../ui/frame';

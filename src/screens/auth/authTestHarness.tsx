@@ -20,7 +20,7 @@ import { TestProviders, type TestLocale } from '../../../test/render';
 import type * as RootNavigator from '../../navigation/RootStackNavigator';
 import type * as AuthenticationStack from '../../navigation/stacks/AuthenticationStackNavigator';
 import type * as AuthStore from '../../session/authStore';
-import type * as TokenStore from '../../session/tokenStore';
+import type * as TokenStore from '../../tokens/tokenStore';
 import type * as TosScreenModule from './TosScreen';
 
 export type AuthModules = {
@@ -33,7 +33,7 @@ export function loadAuthModules(): AuthModules {
   /* eslint-disable @typescript-eslint/no-require-imports */
   return {
     auth: require('../../session/authStore'),
-    tokens: require('../../session/tokenStore'),
+    tokens: require('../../tokens/tokenStore'),
     tos: require('./TosScreen'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */

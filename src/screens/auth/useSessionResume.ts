@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { errorSentence, normalizeBackendError } from '../../api/errors';
 import { useAuthStore } from '../../session/authStore';
-import { getRefreshToken, hydrateTokens } from '../../session/tokenStore';
+import { getRefreshToken, hydrateTokens } from '../../tokens/tokenStore';
 
 /**
  * Resumes a saved session once, when the login screen mounts: with a stored

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { getTos } from '../../api/endpoints';
 import { normalizeBackendError } from '../../api/errors';
 import type { TosSchema } from '../../model';
-import { getItemFromSecureStore, SecureStoreKeys } from '../../session/secureStore';
+import { getItemFromSecureStore, SecureStoreKeys } from '../../tokens/secureStore';
 import { MISSING_SPACE_NAME } from './tosRules';
 
 /** The end of one load, for the language and space it was made for. */

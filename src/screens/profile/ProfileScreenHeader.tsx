@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 
-import { ChangePasswordStackRoutes, RootStackRoutes } from '../../navigation/routes';
+import { ChangePasswordStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
 import { Box, Button, EditIcon, Text } from '../../ui';
 import { UserAvatar } from '../../ui/avatar/UserAvatar';

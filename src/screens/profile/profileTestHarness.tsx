@@ -15,7 +15,7 @@ import { TestProviders } from '../../../test/render';
 import type * as RootNavigator from '../../navigation/RootStackNavigator';
 import type * as RootScreens from '../../navigation/rootStackScreens';
 import type * as AuthStore from '../../session/authStore';
-import type * as TokenStore from '../../session/tokenStore';
+import type * as TokenStore from '../../tokens/tokenStore';
 import type * as Profile from './index';
 
 export type ProfileModules = {
@@ -32,7 +32,7 @@ export function loadProfileModules(): ProfileModules {
     root: require('../../navigation/RootStackNavigator'),
     screens: require('../../navigation/rootStackScreens'),
     auth: require('../../session/authStore'),
-    tokens: require('../../session/tokenStore'),
+    tokens: require('../../tokens/tokenStore'),
     profile: require('./index'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */

@@ -44,5 +44,5 @@ export {
   getItemFromSecureStore,
   saveItemToSecureStore,
   SecureStoreKeys,
-} from '../../session/secureStore';
+} from '../../tokens/secureStore';
 export { useSplashScreen } from '../../app/useSplashScreen';

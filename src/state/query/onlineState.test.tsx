@@ -16,7 +16,7 @@ import { useAppIsActive } from './useAppIsActive';
 
 // The HTTP client takes its base address when loaded: the hooks load once the server listens.
 let mockBaseURL = '';
-jest.mock('../../app/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 let server: TestHttpServer;

@@ -11,7 +11,7 @@ import { createQueryClient } from './queryClient';
 
 // The HTTP client takes its base address when loaded: the hooks load once the server listens.
 let mockBaseURL = '';
-jest.mock('../../app/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 let server: TestHttpServer;

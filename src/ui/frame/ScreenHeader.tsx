@@ -9,7 +9,7 @@ import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { HEADER_BUTTON_SIZE, headerSlots, type HeaderSlot } from './frameRules';
 import { MenuIcon } from './MenuIcon';
-import { MessageIcon } from './MessageIcon';
+import { MessageIcon } from '../../navigation/MessageIcon';
 
 export type ScreenHeaderProps = {
   title?: string;

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import type { QaStatusSchema } from '../../model/qa';
 import type { OpenText } from '../../model/common';
-import { getQATintColor } from '../../util/statusColors';
+import { getQATintColor } from '../theme/statusColors';
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';

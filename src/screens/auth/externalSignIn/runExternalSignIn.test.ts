@@ -12,7 +12,7 @@ import type { AttemptResult } from './externalSignInConstants';
 import type * as Engine from './runExternalSignIn';
 
 let mockBaseURL = '';
-jest.mock('../../../app/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/browserSession', () =>
   require('../../../../test/fakeBrowserSession').createFakeBrowserSession(),

@@ -1,17 +1,17 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { PUSH_NOTIFICATION_TYPE } from '../../util/constants';
+import { PUSH_NOTIFICATION_TYPE } from '../util/constants';
 import type {
   AndonCallStackParamList,
   MaintenanceDetailsStackParamList,
   NotificationDetailsStackParamList,
-} from '../paramLists';
+} from './paramLists';
 import {
   AndonCallStackRoutes,
   MaintenanceDetailsStackRoutes,
   NotificationDetailsStackRoutes,
   RootStackRoutes,
-} from '../routes';
+} from './routes';
 
 /** The data block of a pressed notification, as the push service hands it over. */
 export type PushTapData = Readonly<Record<string, unknown>>;

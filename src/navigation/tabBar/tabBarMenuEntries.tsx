@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import type { RootStackParamList } from '../../navigation/paramLists';
-import { MachineDetailsStackRoutes, RootStackRoutes, ShiftsStackRoutes } from '../../navigation/routes';
-import { CameraIcon, CloseIcon, MaintenanceModeIcon, StartShiftIcon } from '../icons';
-import { Box } from '../primitives/Box';
-import { colorVariants } from '../theme';
+import type { RootStackParamList } from '../../routes/paramLists';
+import { MachineDetailsStackRoutes, RootStackRoutes, ShiftsStackRoutes } from '../../routes/routes';
+import { CameraIcon, CloseIcon, MaintenanceModeIcon, StartShiftIcon } from '../../ui/icons';
+import { Box } from '../../ui/primitives/Box';
+import { colorVariants } from '../../ui/theme';
 
 type MenuTarget =
   | [RootStackRoutes.MachineDetailsStack, RootStackParamList[RootStackRoutes.MachineDetailsStack]]

@@ -1,8 +1,8 @@
 import { cloneElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../primitives/Text';
-import { colorVariants, useTheme } from '../theme';
+import { Text } from '../../ui/primitives/Text';
+import { colorVariants, useTheme } from '../../ui/theme';
 import type { TabIcon } from './tabItemOptions';
 
 export type TabBarItemProps = {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colorVariants } from '../theme';
+import { colorVariants } from '../../ui/theme';
 import { TAB_BAR_HEIGHT, tabBarPath } from './tabBarPath';
 
 /** The bar's filled outline, with the notch under the plus button. */

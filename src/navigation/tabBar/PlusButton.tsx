@@ -2,8 +2,8 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { PlusIcon } from '../icons';
-import { colorVariants, useTheme } from '../theme';
+import { PlusIcon } from '../../ui/icons';
+import { colorVariants, useTheme } from '../../ui/theme';
 import { PLUS_BUTTON_SIZE } from './tabBarPath';
 
 type PlusButtonProps = { menuVisible: boolean; onPress: () => void };

@@ -3,10 +3,10 @@
  */
 import { ZodError } from 'zod';
 
-import { createClientHarness, rejectionOf } from '../../test/apiClientHarness';
-import { json, startHttpServer, type TestHttpServer } from '../../test/httpServer';
-import { signQaMedia } from './qaSigner';
-import { SigningFailure } from './signingFailures';
+import { createClientHarness, rejectionOf } from '../../../test/apiClientHarness';
+import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { signQaMedia } from './qaImage';
+import { SigningFailure } from '../signing/signingFailures';
 
 const NOW = Date.parse('2024-05-06T08:00:00.000Z');
 const LATER = new Date(NOW + 600_000).toISOString();

@@ -3,10 +3,10 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInLeft, SlideOutRight } from 'react-native-reanimated';
 
-import { RootStackRoutes } from '../../navigation/routes';
-import { BlurView } from '../primitives/BlurView';
-import { SectionCell } from '../sections/SectionCell';
-import { VStack } from '../sections/VStack';
+import { RootStackRoutes } from '../../routes/routes';
+import { BlurView } from '../../ui/primitives/BlurView';
+import { SectionCell } from '../../ui/sections/SectionCell';
+import { VStack } from '../../ui/sections/VStack';
 import { tabBarMenuEntries, type TabBarMenuEntry } from './tabBarMenuEntries';
 
 export type TabBarMenuProps = {

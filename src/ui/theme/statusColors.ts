@@ -1,4 +1,4 @@
-import { ownValue, type ColorName } from '../ui/theme';
+import { ownValue, type ColorName } from './';
 
 // Statuses come from the service and may be anything: look them up as own
 // properties, so an unknown text (even "constructor") falls to the last row.

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
-import { ownValue } from '../ui/theme';
+import { ownValue } from './';
 
 const STATUS_MESSAGE_IDS: Record<string, string> = {
   production: 'dashboard.production',

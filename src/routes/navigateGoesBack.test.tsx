@@ -10,7 +10,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppStackNavigator } from './createAppStackNavigator';
+import { createAppStackNavigator } from '../navigation/createAppStackNavigator';
 import { navigateGoesBack } from './navigateGoesBack';
 
 describe('navigateGoesBack on a stack state', () => {

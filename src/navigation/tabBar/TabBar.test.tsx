@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
-import { MachinesIcon, NoticesIcon, MaintenanceIcon, ShiftIcon } from '../icons';
+import { MachinesIcon, NoticesIcon, MaintenanceIcon, ShiftIcon } from '../../ui/icons';
 import { TabBar } from './TabBar';
 import type { TabBarState, TabItemOptions } from './tabItemOptions';
 

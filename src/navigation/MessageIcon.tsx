@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { RootStackRoutes } from '../../navigation/routes';
+import { RootStackRoutes } from '../routes/routes';
 
 // Rounded bubble whose right edge runs on into a tail at (21, 20).
 const BUBBLE = 'M6.2 4H17.8A3.2 3.2 0 0 1 21 7.2V20L16 18H6.2A3.2 3.2 0 0 1 3 14.8V7.2A3.2 3.2 0 0 1 6.2 4Z';
