@@ -14,6 +14,25 @@ export { Input, type InputProps } from './fields/Input';
 export { TextArea, type TextAreaProps } from './fields/TextArea';
 export { SearchHeader, type SearchHeaderProps } from './fields/SearchHeader';
 export {
+  CheckBox,
+  type CheckBoxProps,
+  ListItem,
+  type ListItemProps,
+  DateTimePicker,
+  type DateTimePickerProps,
+  Picker,
+  type PickerProps,
+  RadioGroup,
+  type RadioGroupProps,
+  type RadioOption,
+  Switch,
+  type SwitchProps,
+  type SwitchSize,
+  SMALL_SWITCH_CIRCLE_SIZE,
+  NORMAL_SWITCH_CIRCLE_SIZE,
+  LARGE_SWITCH_CIRCLE_SIZE,
+} from './choices';
+export {
   SearchHeaderWithEstimation,
   type SearchHeaderWithEstimationProps,
 } from './fields/SearchHeaderWithEstimation';
