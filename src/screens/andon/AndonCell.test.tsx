@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../../test/render';
 import type { AndonSchema } from '../../model';
 import { useAndonRealtimeStore } from '../../state/stores/andonRealtimeStore';
 import { colorVariants } from '../../ui/theme';
+import { contrastRatio } from '../../ui/theme/contrast';
 import { AndonCell } from './AndonCell';
 import { ErrorIcon, IdleIconAndon, ProductionIcon, ProductionSlowIcon, UnknownIcon } from './statusIcons';
 
@@ -91,10 +92,11 @@ describe('AndonCell', () => {
     expect(screen.getByText('Speed on axis: —')).toBeTruthy();
     expect(screen.getByText('Last error: ')).toBeTruthy();
     expect(gauges()).toEqual([
-      { min: 0, max: 150, now: 75 },
-      { min: 0, max: 120 },
-      { min: 0, max: 100, now: 100 },
+      { min: 0, max: 150, now: 75, text: '75' },
+      { min: 0, max: 120, text: '—' },
+      { min: 0, max: 100, now: 100, text: '100' },
     ]);
+    expect(screen.getByRole('progressbar', { name: 'Spindle Override' })).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(1);
   });
 
@@ -117,6 +119,31 @@ describe('AndonCell', () => {
       (icon) => screen.UNSAFE_queryAllByType(icon).length > 0,
     );
     expect(drawnIcons).toEqual(Icon ? [Icon] : []);
+  });
+
+  it.each([
+    'production',
+    'production-manual',
+    'production-slow',
+    'idle',
+    'error',
+    'maintenance',
+    'setup',
+    'unknown',
+    'qa',
+    'tool-change',
+    'part-change',
+    undefined,
+  ])('draws the header texts of status %j at AA contrast, the label after the icon place', (status) => {
+    renderWithProviders(board({ ...readRecord, status } as AndonSchema));
+    // A header without a colour lies on the card.
+    const ground = headerColor() ?? colorVariants.andonBackground;
+    for (const text of [screen.getByText('[L2] CNC LATHE 2'), screen.getByText('01:02:03')]) {
+      const ink = StyleSheet.flatten(text.props.style).color as string;
+      expect(contrastRatio(ground, ink)).toBeGreaterThanOrEqual(4.5);
+    }
+    const iconPlace = header().children[0] as { props: { style: unknown } };
+    expect(StyleSheet.flatten(iconPlace.props.style)).toMatchObject({ width: 24, marginRight: 12 });
   });
 
   it('passes the machine id when the header is pressed', () => {

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AndonSchema, AndonTimelineSchema } from '../../model';
 import { Text } from '../../ui/primitives';
-import { colorOf, colorVariants } from '../../ui/theme';
+import { colorVariants } from '../../ui/theme';
 import { useMachineLabel } from '../../util/useMachineLabel';
 import { AndonGauge } from './AndonGauge';
-import { formatTimeInStatus, programFileName, statusStart } from './andonCardRules';
+import { andonHeaderLook, formatTimeInStatus, programFileName, statusStart } from './andonCardRules';
 import { formatAndonValue } from './andonValues';
 import { statusIconFor } from './statusIcons';
 import { StatusTimeline } from './StatusTimeline';
@@ -36,6 +36,7 @@ export function AndonCell({ andonData, dateFrom, dateTo, onPress }: AndonCellPro
   const machineLabel = useMachineLabel();
 
   const icon = statusIconFor(shown.status);
+  const look = andonHeaderLook(shown.status);
   // Read at every render on purpose: the board's clock re-renders the card each second.
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
@@ -54,14 +55,15 @@ export function AndonCell({ andonData, dateFrom, dateTo, onPress }: AndonCellPro
         testID="andon-card"
         accessibilityRole="button"
         onPress={() => onPress(shown.machine_id)}
-        style={[styles.header, { backgroundColor: colorOf(shown.status) }]}
+        style={[styles.header, { backgroundColor: look.backgroundColor }]}
       >
-        {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text color="background" numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+        {/* The place stays without an icon, so every label starts at one line. */}
+        <View style={styles.icon}>{icon ?? null}</View>
+        <Text color={look.textColor} numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
           {machineLabel(shown.machine_short, shown.machine_name, '')}
         </Text>
         {timeInStatus !== undefined ? (
-          <Text color="background" style={styles.time}>
+          <Text color={look.textColor} style={styles.time}>
             {timeInStatus}
           </Text>
         ) : null}
@@ -93,8 +95,16 @@ export function AndonCell({ andonData, dateFrom, dateTo, onPress }: AndonCellPro
       <View style={styles.gauges}>
         {gauges.map(({ value, max, caption }) => (
           <View key={caption} style={styles.gaugeColumn}>
-            <AndonGauge value={value} max={max} />
-            <Text color="andonTextColor" align="center" numberOfLines={1} style={styles.caption}>
+            <AndonGauge value={value} max={max} label={formatMessage({ id: caption })} />
+            {/* The ring already says its caption; the caption wraps rather than being cut. */}
+            <Text
+              color="andonTextColor"
+              align="center"
+              numberOfLines={2}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              style={styles.caption}
+            >
               {formatMessage({ id: caption })}
             </Text>
           </View>
@@ -134,6 +144,7 @@ const styles = StyleSheet.create({
   values: { gap: 5 },
   gauges: { flexDirection: 'row', gap: 8, marginVertical: 16, paddingHorizontal: SIDE },
   gaugeColumn: { flex: 1, alignItems: 'center' },
-  caption: { marginTop: 5, alignSelf: 'stretch' },
+  // Two lines of 17 still fit the card's fixed height.
+  caption: { marginTop: 5, alignSelf: 'stretch', lineHeight: 17 },
   filler: { flex: 1 },
 });

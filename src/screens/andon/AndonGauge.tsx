@@ -3,10 +3,15 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '../../ui/primitives';
 import { colorVariants } from '../../ui/theme';
-import { gaugeProgress, gaugeScale } from './andonGaugeRules';
+import { gaugeAccessibilityValue, gaugeProgress } from './andonGaugeRules';
 import { EMPTY_ANDON_VALUE, formatAndonValue, isReportedAndonValue } from './andonValues';
 
-export type AndonGaugeProps = { value?: number | null; max?: number | null };
+export type AndonGaugeProps = {
+  value?: number | null;
+  max?: number | null;
+  /** What the ring measures: its accessible name ("Spindle Override"). */
+  label?: string;
+};
 
 const RADIUS = 40;
 const STROKE = 8;
@@ -15,16 +20,16 @@ const RING_RADIUS = RADIUS - STROKE / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 
 /** One override ring: progress against 100 or the machine's higher maximum. */
-export function AndonGauge({ value, max }: AndonGaugeProps) {
+export function AndonGauge({ value, max, label }: AndonGaugeProps) {
   const reported = isReportedAndonValue(value);
-  const scale = gaugeScale(max);
   const progress = gaugeProgress(value, max);
   return (
     <View
       style={styles.gauge}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={reported ? { min: 0, max: scale, now: value } : { min: 0, max: scale }}
+      accessibilityLabel={label}
+      accessibilityValue={gaugeAccessibilityValue(value, max)}
     >
       {/* Turned a quarter back, so the ring fills clockwise from twelve o'clock. */}
       <Svg width={SIZE} height={SIZE} style={styles.ring}>

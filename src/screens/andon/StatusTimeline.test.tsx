@@ -57,4 +57,17 @@ describe('StatusTimeline', () => {
       colorVariants.bgGray400,
     );
   });
+
+  it('ends the last hour number at the right end of the bar and starts the others at their ticks', () => {
+    renderWithProviders(timeline(periods, at(14, 25)));
+    const places = screen.getAllByTestId('text-component').map((text) => {
+      const { left, right, textAlign } = StyleSheet.flatten(text.props.style);
+      return { left, right, textAlign };
+    });
+    expect(places).toEqual([
+      { left: 2, right: undefined, textAlign: 'left' },
+      { left: 2, right: undefined, textAlign: 'left' },
+      { left: undefined, right: 2, textAlign: 'right' },
+    ]);
+  });
 });

@@ -39,11 +39,17 @@ export function StatusTimeline({ timeLineItems = NO_PERIODS, dateFrom, dateTo }:
           ))}
         </View>
         <View style={styles.ticks}>
-          {hours.map((hour, index) => (
-            <View key={index} style={styles.tick}>
-              <Text style={styles.hour}>{hour}</Text>
-            </View>
-          ))}
+          {hours.map((hour, index) => {
+            // The last tick is the bar's right end: its number ends there instead of starting there.
+            const last = index === hours.length - 1 && index > 0;
+            return (
+              <View key={index} style={styles.tick}>
+                <Text align={last ? 'right' : 'left'} style={[styles.hour, last ? styles.lastHour : null]}>
+                  {hour}
+                </Text>
+              </View>
+            );
+          })}
         </View>
       </View>
     </View>
@@ -60,4 +66,5 @@ const styles = StyleSheet.create({
   tick: { width: 1, height: TICK_HEIGHT, backgroundColor: colorVariants.bgGray400 },
   // Hangs from the top of its tick, so the numbers fill the 12 below the strip.
   hour: { position: 'absolute', left: 2, top: 0, width: 20, height: 40 },
+  lastHour: { left: undefined, right: 2 },
 });

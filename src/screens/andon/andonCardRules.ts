@@ -2,6 +2,8 @@ import { addDays } from 'date-fns/addDays';
 import { differenceInDays } from 'date-fns/differenceInDays';
 
 import type { AndonSchema } from '../../model';
+import { colorOf, colorVariants, type ColorName } from '../../ui/theme';
+import { contrastRatio, mostReadableOn } from '../../ui/theme/contrast';
 
 /** What the shown record was picked from, remembered between renders. */
 export type ShownRecordInputs = {
@@ -81,4 +83,32 @@ export function formatTimeInStatus(
 export function programFileName(programName: unknown): string {
   const text = typeof programName === 'string' ? programName : '';
   return text.split(/[/\\]/).pop() ?? '';
+}
+
+/** WCAG AA for the header's texts (the time is 18 semibold: not large text). */
+export const HEADER_MIN_CONTRAST = 4.5;
+
+const HEADER_TEXT: ColorName = 'background';
+/** Texts of a header without a colour lie on the card itself. */
+const HEADER_TEXT_ON_CARD: ColorName = 'textPrimary';
+const HEADER_TEXT_CHOICES = (['background', 'white'] as const).map((name) => ({
+  name,
+  hex: colorVariants[name],
+}));
+
+export type AndonHeaderLook = { backgroundColor: string | undefined; textColor: ColorName };
+
+/**
+ * The header's background is the status's palette colour, when it has one.
+ * Its texts keep the dark header text where that reads at AA and take the
+ * lighter choice where it does not (the red error header), so the status
+ * colours themselves never change.
+ */
+export function andonHeaderLook(status: unknown): AndonHeaderLook {
+  const backgroundColor = colorOf(status);
+  if (!backgroundColor) return { backgroundColor, textColor: HEADER_TEXT_ON_CARD };
+  if (contrastRatio(backgroundColor, colorVariants[HEADER_TEXT]) >= HEADER_MIN_CONTRAST) {
+    return { backgroundColor, textColor: HEADER_TEXT };
+  }
+  return { backgroundColor, textColor: mostReadableOn(backgroundColor, HEADER_TEXT_CHOICES) ?? 'white' };
 }
