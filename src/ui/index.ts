@@ -47,3 +47,4 @@ export { MachineStatusIcon, type MachineStatusIconProps } from './sections/Machi
 export { SuccessScreen, type SuccessScreenProps } from './sections/SuccessScreen';
 export { UserAvatar, type UserAvatarProps, type UserAvatarSize } from './avatar/UserAvatar';
 export { AppLogoImage, AppLogoHorizontalImage } from './logos';
+export * from './media';
