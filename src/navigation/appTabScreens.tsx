@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
+import { useIntl } from 'react-intl';
 
+import { PermissionEnum, useHasPermission } from '../model';
 import { AndonScreen } from '../screens/andon/AndonScreen';
+import { AndonCallList } from '../screens/andon-calls';
 import { AppTabsRoutes } from '../routes/routes';
+import { Screen, ScreenHeader } from '../ui/frame';
 
 /** A bottom tab and the screen it mounts (with the props that tab gives it). */
 export type AppTabScreen = { name: AppTabsRoutes; component: ComponentType<object> };
@@ -9,6 +13,22 @@ export type AppTabScreen = { name: AppTabsRoutes; component: ComponentType<objec
 // Under the tab bar the board's list keeps its own last rows clear, so it drops its blank footer.
 function AndonTab() {
   return <AndonScreen hasBottomPadding />;
+}
+
+// Stands in for the notices tab until it is built: the calls for help alone.
+function InterimNoticesTab() {
+  const { formatMessage } = useIntl();
+  const readsCalls = useHasPermission(PermissionEnum.PEL_ANDON_CALLS_READ);
+  return (
+    <Screen
+      header={<ScreenHeader title={formatMessage({ id: 'tabs.notices' })} hasMenuButton />}
+      hasBottomSafeArea={false}
+      customHorizontalPadding={0}
+      customVerticalPadding={0}
+    >
+      {readsCalls ? <AndonCallList /> : null}
+    </Screen>
+  );
 }
 
 /**
@@ -22,4 +42,5 @@ function AndonTab() {
  */
 export const appTabScreens: readonly AppTabScreen[] = [
   { name: AppTabsRoutes.AndonScreen, component: AndonTab },
+  { name: AppTabsRoutes.NotificationsScreen, component: InterimNoticesTab },
 ];
