@@ -32,6 +32,8 @@ export {
   NORMAL_SWITCH_CIRCLE_SIZE,
   LARGE_SWITCH_CIRCLE_SIZE,
 } from './choices';
+export { ScanMachineCode, type ScanMachineCodeProps } from './scanner';
+export { TimeRangeCalendar, type TimeRangeCalendarProps } from './calendar';
 export {
   SearchHeaderWithEstimation,
   type SearchHeaderWithEstimationProps,

@@ -1,0 +1,1 @@
+export { TimeRangeCalendar, type TimeRangeCalendarProps } from './TimeRangeCalendar';

@@ -1,0 +1,1 @@
+export { ScanMachineCode, type ScanMachineCodeProps } from './ScanMachineCode';
