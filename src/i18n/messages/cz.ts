@@ -169,6 +169,7 @@ export const cz: Record<string, string> = {
   'externalSignIn.button.google': 'Pokračovat přes Google',
   'externalSignIn.button.apple': 'Pokračovat přes Apple',
   'externalSignIn.microsoftOnly': 'Vaše firma se přihlašuje přes Microsoft.',
+  'externalSignIn.externalOnly': 'Vaše firma se přihlašuje externím účtem.',
   'externalSignIn.emergencyAdmin': 'Nouzové přihlášení správce',
   'externalSignIn.working': 'Přihlašujeme vás…',
   'externalSignIn.waitingForBrowser': 'Dokončete přihlášení ve svém prohlížeči.',

@@ -181,6 +181,7 @@ export const de: Record<string, string> = {
   'externalSignIn.button.google': 'Weiter mit Google',
   'externalSignIn.button.apple': 'Weiter mit Apple',
   'externalSignIn.microsoftOnly': 'Ihr Unternehmen meldet sich mit Microsoft an.',
+  'externalSignIn.externalOnly': 'Ihr Unternehmen meldet sich mit einem externen Konto an.',
   'externalSignIn.emergencyAdmin': 'Notfall-Anmeldung für Administratoren',
   'externalSignIn.working': 'Sie werden angemeldet…',
   'externalSignIn.waitingForBrowser': 'Schließen Sie die Anmeldung in Ihrem Browser ab.',

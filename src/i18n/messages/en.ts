@@ -169,6 +169,7 @@ export const en: Record<string, string> = {
   'externalSignIn.button.google': 'Continue with Google',
   'externalSignIn.button.apple': 'Continue with Apple',
   'externalSignIn.microsoftOnly': 'Your company signs in with Microsoft.',
+  'externalSignIn.externalOnly': 'Your company signs in with an external account.',
   'externalSignIn.emergencyAdmin': 'Emergency administrator sign-in',
   'externalSignIn.working': 'Signing you in…',
   'externalSignIn.waitingForBrowser': 'Finish the sign-in in your browser.',

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load once the loopback server is up */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeBrowserSession } from '../../../test/fakeBrowserSession';
 import { json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
@@ -90,27 +90,45 @@ describe('password sign-in', () => {
     });
   });
 
-  it('refuses untouched fields, but sends a field typed into and emptied as the empty text', async () => {
+  it('refuses every empty field, whether never typed in or typed in and cleared', async () => {
     server.on('POST', 'user/login', json(401, { message: 'error.auth.invalidcredentials' }));
     await renderRoot(app);
+    const fieldErrors = () =>
+      ['Spacename is required', 'Username is required', 'Password is required'].filter(
+        (text) => screen.queryByText(text) !== null,
+      );
 
     await pressLogin();
-    expect(screen.getByText('Spacename is required')).toBeTruthy();
-    expect(screen.getByText('Username is required')).toBeTruthy();
-    expect(screen.getByText('Password is required')).toBeTruthy();
-    expect(requestsTo('POST', 'user/login')).toHaveLength(0);
+    expect(fieldErrors()).toHaveLength(3);
 
     type('Your spacename', 'acme');
-    type('Your password', 'pw');
     type('Your username', 'x');
-    type('Your username', '');
+    type('Your password', 'pw');
     await settle();
     // After a failed check the errors follow the changes.
-    expect(screen.queryByText('Spacename is required')).toBeNull();
+    expect(fieldErrors()).toEqual([]);
+    type('Your spacename', '   ');
+    type('Your username', '');
+    type('Your password', '');
     await pressLogin();
+    expect(fieldErrors()).toHaveLength(3);
+    expect(requestsTo('POST', 'user/login')).toHaveLength(0);
+    // Nothing was sent, so the service's refusal never shows.
+    expect(screen.queryByText('The spacename, username or password is wrong.')).toBeNull();
+  });
+
+  it('moves from field to field on the return key and sends the form from the password field', async () => {
+    server.on('POST', 'user/login', json(401, { message: 'error.auth.invalidcredentials' }));
+    await renderRoot(app);
+    type('Your spacename', 'acme');
+    type('Your username', 'jana');
+    type('Your password', 'pw');
+
+    fireEvent(screen.getByPlaceholderText('Your password'), 'submitEditing');
+    await settle();
 
     await waitUntil(() => requestsTo('POST', 'user/login').length === 1);
-    expect(requestsTo('POST', 'user/login')[0]?.body).toMatchObject({ space_name: 'acme', username: '' });
+    expect(requestsTo('POST', 'user/login')[0]?.body).toMatchObject({ username: 'jana', password: 'pw' });
   });
 
   it('signs in and saves the trimmed space name, which the navigator follows to the signed-in screens', async () => {
@@ -146,13 +164,35 @@ describe('session resume', () => {
     expect(requestsTo('GET', 'user')).toHaveLength(0);
   });
 
-  it('shows the service refusal of a saved session on the login button', async () => {
+  it.each([
+    ['a saved session the service no longer accepts', { message: 'error.auth.invalidcredentials' }],
+    ['a saved session read without an answer', { message: 'error.generic' }],
+  ])('shows the form without an error line after %s', async (_case, refusal) => {
     await app.tokens.setTokens('saved-access', 'saved-refresh');
-    server.on('GET', 'user', json(400, { message: 'error.auth.invalidcredentials' }));
+    server.on('GET', 'user', json(400, refusal));
     await renderRoot(app);
 
-    await waitUntil(() => screen.queryByText('The spacename, username or password is wrong.') !== null);
+    await waitUntil(
+      () => requestsTo('GET', 'user').length === 1 && !app.auth.useAuthStore.getState().loading,
+    );
+    await settle();
+    expect(app.auth.useAuthStore.getState().error).toBe(refusal.message);
     expect(screen.getByPlaceholderText('Your spacename')).toBeTruthy();
+    expect(screen.queryByText('The spacename, username or password is wrong.')).toBeNull();
+    expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
+  });
+
+  it('leaves out a failure held from before it mounted (a sign-out while offline), and shows its own', async () => {
+    await act(async () => app.auth.useAuthStore.setState({ error: 'error.generic' }));
+    server.on('POST', 'user/login', json(401, { message: 'error.auth.invalidcredentials' }));
+    await renderRoot(app);
+    expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
+
+    type('Your spacename', 'acme');
+    type('Your username', 'jana');
+    type('Your password', 'wrong');
+    await pressLogin();
+    await waitUntil(() => screen.queryByText('The spacename, username or password is wrong.') !== null);
   });
 });
 
@@ -225,6 +265,23 @@ describe('provider lookup', () => {
     type('Your spacename', 'acme2');
     await settle();
     expect(screen.getByPlaceholderText('Your password')).toBeTruthy();
+  });
+});
+
+describe('the line shown instead of the password form', () => {
+  it.each([
+    [['microsoft'], 'Your company signs in with Microsoft.'],
+    [['google', 'microsoft'], 'Your company signs in with Microsoft.'],
+    [['google'], 'Your company signs in with an external account.'],
+    [['apple'], 'Your company signs in with an external account.'],
+    [['apple', 'google'], 'Your company signs in with an external account.'],
+  ])('names Microsoft only where it is offered: %j', async (providers, text) => {
+    server.on('GET', 'auth/external/providers', json(200, { providers, password_login: false }));
+    await renderRoot(app);
+    type('Your spacename', 'acme');
+    await advance(500);
+    await waitUntil(() => screen.queryByText('Emergency administrator sign-in') !== null);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

@@ -7,16 +7,23 @@ import { useIntl } from 'react-intl';
 import type { TextInput } from 'react-native';
 
 import { errorSentence } from '../../api/errors';
-import { LoginFormSchema } from '../../model/signInForms';
 import type { AuthenticationStackParamList } from '../../routes/paramLists';
 import { AuthenticationStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
 import { Box, Button, Text } from '../../ui';
 import { Screen } from '../../ui/frame';
+import { LINK_TEXT } from './authLook';
 import { ExternalSignInButtons, useExternalSignIn } from './externalSignIn';
 import { FormField } from './FormField';
 import { LoginScreenFooter } from './LoginScreenFooter';
-import { loginErrorLine, showsPasswordFields, trimSpaceName } from './loginRules';
+import {
+  LoginScreenFormSchema,
+  type LoginScreenForm,
+  loginErrorLine,
+  passwordlessNoticeId,
+  showsPasswordFields,
+  trimSpaceName,
+} from './loginRules';
 import { useProviderLookup } from './useProviderLookup';
 import { useSessionResume } from './useSessionResume';
 
@@ -30,9 +37,12 @@ export function LoginScreen() {
 
   const [screenError, setScreenError] = useState<string | undefined>(undefined);
   const [emergencyReveal, setEmergencyReveal] = useState(false);
+  // The store's error may come from a sign-out or a resumed session that ended;
+  // the screen shows it only once the user has sent the form here.
+  const [attempted, setAttempted] = useState(false);
   const resumeBusy = useSessionResume(setScreenError);
 
-  const { control, handleSubmit, formState } = useForm({ resolver: zodResolver(LoginFormSchema) });
+  const { control, handleSubmit, formState } = useForm({ resolver: zodResolver(LoginScreenFormSchema) });
   const trimmedSpaceName = trimSpaceName(useWatch({ control, name: 'space_name' }));
   const providerAnswer = useProviderLookup(trimmedSpaceName);
   const external = useExternalSignIn(trimmedSpaceName);
@@ -40,18 +50,19 @@ export function LoginScreen() {
 
   const usernameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const fieldError = (name: keyof LoginFormSchema) => {
+  const fieldError = (name: keyof LoginScreenForm) => {
     const id = formState.errors[name]?.message;
     return id ? t(id) : undefined;
   };
 
-  const signIn = handleSubmit((values) =>
-    loginUser({
+  const signIn = handleSubmit((values) => {
+    setAttempted(true);
+    return loginUser({
       space_name: trimSpaceName(values.space_name),
       username: values.username,
       password: values.password,
-    }),
-  );
+    });
+  });
 
   return (
     <Screen
@@ -105,11 +116,14 @@ export function LoginScreen() {
               activeLabel={t('login.password')}
               error={fieldError('password')}
               secureTextEntry
+              returnKeyType="go"
+              onSubmitEditing={() => void signIn()}
             />
           </Box>
           <Box alignItems="flex-end" marginBottom="large">
             <Button
               colorScheme="link"
+              textColor={LINK_TEXT}
               fullWidth={false}
               onPress={() => navigation.navigate(AuthenticationStackRoutes.ForgotPasswordScreen)}
             >
@@ -120,16 +134,24 @@ export function LoginScreen() {
       ) : (
         <Box marginBottom="large">
           <Box marginBottom="small">
-            <Text>{t('externalSignIn.microsoftOnly')}</Text>
+            <Text>{t(passwordlessNoticeId(providerAnswer.providers))}</Text>
           </Box>
-          <Button colorScheme="link" fullWidth={false} onPress={() => setEmergencyReveal(true)}>
+          <Button
+            colorScheme="link"
+            textColor={LINK_TEXT}
+            fullWidth={false}
+            onPress={() => setEmergencyReveal(true)}
+          >
             {t('externalSignIn.emergencyAdmin')}
           </Button>
         </Box>
       )}
       <Box flex={1} justifyContent="flex-end">
         {passwordShown ? (
-          <Button onPress={signIn} error={loginErrorLine(errorSentence(intl, storeError), screenError)}>
+          <Button
+            onPress={signIn}
+            error={loginErrorLine(attempted ? errorSentence(intl, storeError) : undefined, screenError)}
+          >
             {t('login.login')}
           </Button>
         ) : null}

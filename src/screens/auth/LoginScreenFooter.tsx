@@ -4,6 +4,7 @@ import { openExternalPage } from '../../platform/browserSession';
 import { Box, Button, Text } from '../../ui';
 import { ScreenFooter } from '../../ui/frame';
 import { TASVERIN_URL } from '../../util/constants';
+import { LINK_TEXT } from './authLook';
 
 export type LoginScreenFooterProps = {
   /** Sets the login screen's error line, with a text already looked up. */
@@ -21,7 +22,7 @@ export function LoginScreenFooter({ setError }: LoginScreenFooterProps) {
     <ScreenFooter>
       <Box flexDirection="row" justifyContent="center" alignItems="center">
         <Text>{`${intl.formatMessage({ id: 'login.developedBy' })} `}</Text>
-        <Button colorScheme="link" fullWidth={false} onPress={openMakerPage}>
+        <Button colorScheme="link" textColor={LINK_TEXT} fullWidth={false} onPress={openMakerPage}>
           {intl.formatMessage({ id: 'login.tasverin' })}
         </Button>
       </Box>

@@ -153,8 +153,8 @@ describe('TosScreen actions', () => {
     await showTerms({ lastSpaceName: 'acme' });
     await waitUntil(() => screen.queryByText('web') !== null);
 
-    fireEvent.press(screen.getByText('script'));
-    fireEvent.press(screen.getByText('intent'));
+    fireEvent.press(screen.getByText(/script/));
+    fireEvent.press(screen.getByText(/intent/));
     fireEvent.press(screen.getByText('web'));
     expect(browser.openExternalPage.mock.calls).toEqual([['https://pellumo.example/terms']]);
     expect(screen.queryByText('alert(1)')).toBeNull();

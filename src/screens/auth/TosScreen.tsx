@@ -75,7 +75,7 @@ export function TosScreen() {
       <VStack>
         <Text variant="h2">{builtIn('tos.title')}</Text>
         {error ? (
-          <Text variant="bodyRegular" color="error">
+          <Text variant="bodyRegular" color="redAccent1">
             {errorSentence(intl, error)}
           </Text>
         ) : null}

@@ -1,4 +1,7 @@
+import { z } from 'zod';
+
 import type { ExternalProviders } from '../../api/endpoints';
+import { filledText } from '../../model/formRules';
 
 /** What a space offers until the service says otherwise: no providers, password sign-in. */
 export const DEFAULT_PROVIDER_ANSWER: ExternalProviders = { providers: [], password_login: true };
@@ -25,4 +28,21 @@ export function loginErrorLine(
   screenError: string | undefined,
 ): string | undefined {
   return storeErrorSentence || screenError || undefined;
+}
+
+/**
+ * The sign-in form's check on the screen: an empty field fails however it got
+ * empty (never typed in, or typed in and cleared), and a space name of blanks
+ * counts as empty, since it is sent trimmed.
+ */
+export const LoginScreenFormSchema = z.object({
+  space_name: filledText('error.spacename').refine((text) => text.trim() !== '', 'error.spacename'),
+  username: filledText('error.username'),
+  password: filledText('error.password'),
+});
+export type LoginScreenForm = z.infer<typeof LoginScreenFormSchema>;
+
+/** The line shown instead of the password fields, naming Microsoft only where it is offered. */
+export function passwordlessNoticeId(providers: readonly string[]): string {
+  return providers.includes('microsoft') ? 'externalSignIn.microsoftOnly' : 'externalSignIn.externalOnly';
 }

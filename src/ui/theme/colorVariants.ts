@@ -18,6 +18,8 @@ export const colorVariants = {
   darkAccent4: '#2F2F39',
   darkAccent5: '#30303A',
   purple: '#714EFB',
+  // Purple for text on the dark screens: 6.3:1 on darkAccent1, where purple reads at 3.4:1.
+  purpleLight: '#A58BFF',
   redAccent1: '#F1499A',
   textDisabled: '#bbbbc3',
   textPrimary: '#F7F7FB',
