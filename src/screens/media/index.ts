@@ -1,0 +1,2 @@
+// The read-only media view.
+export { MediaView, type MediaViewProps } from './MediaView';
