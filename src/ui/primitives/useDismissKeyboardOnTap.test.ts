@@ -1,13 +1,38 @@
-import { Keyboard, type GestureResponderEvent } from 'react-native';
+import { Keyboard, TextInput, type GestureResponderEvent } from 'react-native';
 
 import { createDismissKeyboardHandlers } from './useDismissKeyboardOnTap';
 
-const textField = { isFocused: () => false, clear: () => undefined, blur: () => undefined };
-const plainView = {};
+// Host instances as the renderer hands them out: a text input's carries the
+// focus query and clear that TextInput adds to it.
+const inputInstance = (tag: number) => ({
+  __nativeTag: tag,
+  isFocused: () => false,
+  clear: () => undefined,
+  blur: () => undefined,
+});
+const focusedField = inputInstance(7);
+const otherField = inputInstance(8);
+const plainView = { __nativeTag: 9 };
+const textField = otherField;
 
-function touch(pageX: number, pageY: number, target: object = plainView, fingers = 1) {
+type Host = { __nativeTag: number };
+
+/** A touch as React Native delivers it: the tag in the native event, the host instance as `target`. */
+function touch(
+  pageX: number,
+  pageY: number,
+  host: Host | null = plainView,
+  fingers = 1,
+  tag = host?.__nativeTag,
+) {
   return {
-    nativeEvent: { pageX, pageY, target, touches: Array.from({ length: fingers }, () => ({})) },
+    target: host,
+    nativeEvent: {
+      pageX,
+      pageY,
+      target: tag,
+      touches: Array.from({ length: fingers }, () => ({})),
+    },
   } as unknown as GestureResponderEvent;
 }
 
@@ -17,6 +42,9 @@ describe('keyboard dismissal on tap', () => {
   beforeEach(() => {
     dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
     visible = jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
+    jest
+      .spyOn(TextInput.State, 'currentlyFocusedInput')
+      .mockReturnValue(focusedField as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -30,6 +58,18 @@ describe('keyboard dismissal on tap', () => {
     const handlers = createDismissKeyboardHandlers();
     handlers.onTouchStart(start);
     handlers.onTouchEnd(end);
+    expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+  });
+
+  it.each([
+    ["the focused field's tag", touch(0, 0, focusedField), false],
+    ["the focused field's tag without its instance", touch(0, 0, null, 1, 7), false],
+    ["another field's tag", touch(0, 0, otherField), false],
+    ["a plain view's tag", touch(0, 0, plainView), true],
+  ])('a tap on %s', (_label, tap, dismissed) => {
+    const handlers = createDismissKeyboardHandlers();
+    handlers.onTouchStart(tap);
+    handlers.onTouchEnd(tap);
     expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
   });
 
