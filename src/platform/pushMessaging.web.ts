@@ -2,10 +2,12 @@ import type { PushMessage, PushMessageListener } from './pushMessaging';
 
 export type { PushMessage, PushMessageData, PushMessageListener } from './pushMessaging';
 
-// The browser preview has no push service: it never becomes ready and nothing arrives.
+// The browser preview has no push service. It reports itself ready at once,
+// so nothing polls for it or warns that it is missing; it then grants no
+// permission, gives no token and delivers nothing.
 
 export function hasFirebaseApp(): boolean {
-  return false;
+  return true;
 }
 
 export function setBackgroundPushHandler(_handler: (message: PushMessage) => Promise<void>): void {}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { Alert, AppState, type AppStateStatus, Linking } from 'react-native';
+import { Alert, AppState, type AppStateStatus, Linking, Platform } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { STORAGE_KEYS } from '../../platform/storageKeys';
@@ -64,6 +64,19 @@ const lastDialog = () => {
 };
 
 describe('useAndroidUpdateCheck', () => {
+  it.each(['web', 'ios'] as const)('asks nothing on %s, neither at start nor on a return', async (os) => {
+    const realOS = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      renderWithProviders(<Probe />);
+      await advance(FOREGROUND_CHECK_INTERVAL_MS);
+      await toForeground();
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+    }
+  });
+
   it('offers a newer version 1.5 s after mount, in the message table texts', async () => {
     renderWithProviders(<Probe />);
     await advance(1499);

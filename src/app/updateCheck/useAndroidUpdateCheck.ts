@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { checkForUpdate } from './checkForUpdate';
 import { FOREGROUND_CHECK_INTERVAL_MS, START_DELAY_MS } from './constants';
@@ -8,6 +8,7 @@ import { FOREGROUND_CHECK_INTERVAL_MS, START_DELAY_MS } from './constants';
 /**
  * Offers a newer Android build from the distribution server: once shortly
  * after mount, then on returns to the foreground at most every 6 h.
+ * Does nothing on any other platform.
  */
 export function useAndroidUpdateCheck({
   startDelayMs = START_DELAY_MS,
@@ -19,6 +20,9 @@ export function useAndroidUpdateCheck({
   }, [intl]);
 
   useEffect(() => {
+    // Builds are offered to Android only; the web preview would ask the
+    // distribution server on every page load.
+    if (Platform.OS !== 'android') return;
     let cancelled = false;
     let lastCheckAt = 0;
     let startPending = true;
