@@ -101,6 +101,8 @@ describe('the bearer token stays under the API base', () => {
     ['a path climbing out of the base', { url: 'machines/../../../admin' }],
     ['an encoded climb', { url: 'machines/%2e%2E/%2e./x' }],
     ['a backslash path', { url: 'machines\\..\\x' }],
+    ['a climb split by tabs', { url: 'a/.\t./.\t./.\t./secret' }],
+    ['a climb split by a newline', { url: 'machines/.\n./.\n./x' }],
     ['another base', { url: 'user', baseURL: 'http://127.0.0.1:1/' }],
   ])('refuses %s without sending', async (_name, config) => {
     const h = createClientHarness(server);

@@ -78,6 +78,8 @@ describe('values in paths', () => {
     ['"."', () => api.deleteRoomMessage('.')],
     ['".."', () => api.getMachine('..')],
     ['a missing id', () => api.getMaintenance(undefined as unknown as string)],
+    ['a lone high surrogate', () => api.getMachine('m\ud800')],
+    ['a lone low surrogate', () => api.getTos('en', '\udc00space')],
   ])('refuses %s without sending anything', async (_name, call) => {
     await expect(call()).rejects.toBe('error.generic');
     expect(server.requests).toHaveLength(0);

@@ -45,6 +45,11 @@ it.each(['', '  ', '.', '..'])('refuses the id %j without a request', async (id)
   expect(server.requests).toHaveLength(0);
 });
 
+it.each(['q\ud800', '\udc00q'])('refuses the id %j, a lone surrogate, with the generic error', async (id) => {
+  await expect(sign(id)).rejects.toBe('error.generic');
+  expect(server.requests).toHaveLength(0);
+});
+
 it('refuses a malformed API base without a request', async () => {
   await expect(sign('q1', { baseURL: 'http://127.0.0.1/api v1/' })).rejects.toThrow(
     SigningFailure.invalidQaApiBase,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { apiClient } from '../client';
+import { encodePathSegment } from './encodePathSegment';
 import { clientAddress, isApiBase } from '../signing/apiBase';
 import { deviceExpiry } from '../signing/deviceExpiry';
 import { isSignatureText } from '../signing/mediaQuery';
@@ -24,7 +25,7 @@ export async function signQaMedia(
   const base = client.getUri();
   if (!isApiBase(base)) throw signingFailure(SigningFailure.invalidQaApiBase);
 
-  const resourcePath = `qaImage/${encodeURIComponent(id)}`;
+  const resourcePath = `qaImage/${encodePathSegment(id)}`;
   const answer = await client.get<unknown>(`${resourcePath}/signed-url`, { signal });
   const { url, expiresAt: sentExpiry } = QaAnswerSchema.parse(answer.data);
 
