@@ -1,0 +1,218 @@
+/**
+ * @jest-environment node
+ */
+import { request as httpsRequest } from 'node:https';
+
+import { createSpace } from './data';
+import { startStandIn, type StandIn } from './server';
+
+type Answer = { status: number; body: unknown; bytes: Buffer };
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ eventsPerSecond: 0, control: true });
+});
+
+afterAll(() => standIn.close());
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await call('POST', '/__control/reset', {});
+  await call('POST', '/__control/config', { signedUrlTtlSeconds: 600, refuseSigning: false });
+});
+
+function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = httpsRequest(
+      {
+        host: '127.0.0.1',
+        port: standIn.port,
+        path,
+        method,
+        ca: standIn.cert,
+        servername: 'localhost',
+        headers: {
+          ...(payload && { 'Content-Type': 'application/json' }),
+          ...(token && { Authorization: `Bearer ${token}` }),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(bytes.toString('utf8'));
+          } catch {
+            parsed = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, body: parsed, bytes });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+async function signIn(username: string, password = username): Promise<string> {
+  const answer = await call('POST', '/api/v1/user/login', { space_name: 'demo', username, password });
+  return (answer.body as { access_token: string }).access_token;
+}
+
+const api = (method: string, path: string, token: string, body?: unknown) =>
+  call(method, `/api/v1/${path}`, body, token);
+
+describe('paging', () => {
+  it.each([
+    ['skip past the end', 'skip=1000&take=10', 0],
+    ['take 0', 'skip=0&take=0', 0],
+    ['the last partial page', 'skip=30&take=10', 5],
+    ['no paging asked', '', 10],
+  ])('%s', async (_name, query, rows) => {
+    const token = await signIn('operator');
+    const { status, body } = await api('GET', `notifications?${query}`, token);
+    expect(status).toBe(200);
+    expect(body).toEqual({ data: expect.any(Array), total: 35 });
+    expect((body as { data: unknown[] }).data).toHaveLength(rows);
+  });
+});
+
+describe('refusals', () => {
+  it('refuses a missing right with 403 and the error body', async () => {
+    const token = await signIn('viewer');
+    const { status, body } = await api('GET', 'machines?take=10', token);
+    expect(status).toBe(403);
+    expect(body).toEqual({
+      status: 403,
+      path: '/api/v1/machines',
+      correlationId: expect.stringMatching(/.+/),
+      message: 'error.auth.accessdenied',
+    });
+  });
+
+  it.each([
+    [
+      'a wrong current password',
+      { old_password: 'nope', password: 'long-enough-1' },
+      400,
+      'error.auth.invalidcredentials',
+    ],
+    ['a weak new password', { old_password: 'operator', password: 'short' }, 400, 'error.invalid_password'],
+  ])('refuses a password change with %s', async (_name, body, status, message) => {
+    const token = await signIn('operator');
+    const answer = await api('POST', 'user/password', token, body);
+    expect(answer).toMatchObject({ status, body: { message } });
+    // The old password still signs in.
+    expect(await signIn('operator')).toEqual(expect.any(String));
+  });
+
+  it('never shows a password or token in the write log', async () => {
+    const token = await signIn('operator');
+    await api('POST', 'user/password', token, { old_password: 'operator', password: 'a-new-secret' });
+    await call('POST', '/api/v1/user/logout', { refresh_token: 'some-refresh-token' });
+    const stats = JSON.stringify((await call('GET', '/__control/stats')).body);
+    for (const secret of ['a-new-secret', 'some-refresh-token', token, '"operator"}']) {
+      expect(stats).not.toContain(secret);
+    }
+  });
+});
+
+describe('fail control', () => {
+  it('fails only requests that fit its method and pattern, and only the given number of times', async () => {
+    const token = await signIn('operator');
+    await call('POST', '/__control/fail', {
+      method: 'GET',
+      path: 'machine/:id',
+      status: 503,
+      message: 'error.test',
+      times: 2,
+    });
+    const statuses: [string, number][] = [];
+    for (const [method, path] of [
+      ['GET', 'machines?take=1'],
+      ['GET', 'machine/m-01/history'],
+      ['PATCH', 'machine/m-01'],
+      ['GET', 'machine/m-01'],
+      ['GET', 'machine/m-02'],
+      ['GET', 'machine/m-03'],
+    ] as const) {
+      const answer = await api(method, path, token, method === 'PATCH' ? { name: 'Lathe 01' } : undefined);
+      statuses.push([`${method} ${path}`, answer.status]);
+    }
+    expect(statuses).toEqual([
+      ['GET machines?take=1', 200],
+      ['GET machine/m-01/history', 200],
+      ['PATCH machine/m-01', 200],
+      ['GET machine/m-01', 503],
+      ['GET machine/m-02', 503],
+      ['GET machine/m-03', 200],
+    ]);
+  });
+});
+
+describe('signed media', () => {
+  it('serves the bytes at the signed address until it expires', async () => {
+    await call('POST', '/__control/config', { signedUrlTtlSeconds: 60 });
+    const token = await signIn('operator');
+    const signed = await api('GET', 'machine/m-01/photo/signed-url?size=144', token);
+    const { url, expiresAt } = signed.body as { url: string; expiresAt: string };
+    expect(url).toMatch(/^\/api\/v1\/machine\/m-01\/photo\?size=144&sig=[\w.-]+$/);
+
+    const fresh = await call('GET', url);
+    expect(fresh.status).toBe(200);
+    expect(fresh.bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // Another size, or no signature, is not the signed address.
+    expect((await call('GET', url.replace('size=144', 'size=48'))).status).toBe(403);
+    expect((await call('GET', '/api/v1/machine/m-01/photo')).status).toBe(403);
+
+    const expiry = Date.parse(expiresAt);
+    jest.spyOn(Date, 'now').mockReturnValue(expiry + 1);
+    expect((await call('GET', url)).status).toBe(403);
+    const stats = (await call('GET', '/__control/stats')).body as {
+      mediaFetchesByPath: Record<string, number>;
+    };
+    expect(stats.mediaFetchesByPath).toEqual({ 'machine/m-01/photo': 1 });
+  });
+
+  it('refuses signing with the disabled key when told to', async () => {
+    await call('POST', '/__control/config', { refuseSigning: true });
+    const token = await signIn('operator');
+    const answer = await api('GET', 'qaImage/qi-1/signed-url', token);
+    expect(answer).toMatchObject({ status: 400, body: { message: 'error.file_signing.disabled' } });
+  });
+});
+
+describe('act-as and reset', () => {
+  it('lets another user act first, and reset brings back the seed', async () => {
+    const token = await signIn('operator');
+    const asTom = await call('POST', '/__control/act-as', {
+      username: 'tom',
+      method: 'PATCH',
+      path: 'andon-call/ac-001',
+      body: { action: 'take' },
+    });
+    expect(asTom.body).toMatchObject({ status: 200, body: { state: 'taken', taken_by: { id: 'u-4' } } });
+    const mine = await api('PATCH', 'andon-call/ac-001', token, { action: 'take' });
+    expect(mine).toMatchObject({ status: 409, body: { message: 'error.andoncall.transition' } });
+    await api('PATCH', 'machine/m-01', token, { name: 'Renamed' });
+
+    await call('POST', '/__control/reset', {});
+    expect((await api('GET', 'andon-call/ac-001', token)).body).toMatchObject({
+      state: 'open',
+      taken_by: null,
+    });
+    expect((await api('GET', 'machine/m-01', token)).body).toMatchObject({ name: 'Lathe 01' });
+  });
+
+  it('builds the same space from the same options', () => {
+    const options = { machineCount: 30, scale: 2, now: Date.parse('2026-03-05T09:05:00Z') };
+    const strip = (space: ReturnType<typeof createSpace>) =>
+      JSON.stringify({ ...space, users: [...space.users.values()], files: [...space.files.byPath.keys()] });
+    expect(strip(createSpace(options))).toBe(strip(createSpace(options)));
+    expect(createSpace(options).machines).toHaveLength(30);
+  });
+});
