@@ -105,6 +105,21 @@ describe('RootStackNavigator screen sets', () => {
     expect(root.open()).toEqual(['AuthenticationStack']);
   });
 
+  it.each([
+    [
+      'from a screen opened over the password stack',
+      ['ChangePasswordStack', 'MessagesScreen'],
+      ['AuthenticationStack'],
+    ],
+    ['from the drawer', [], ['AuthenticationStack']],
+    ['while the password stack is in front, which stays', ['ChangePasswordStack'], ['ChangePasswordStack']],
+  ])('signs out %s', async (_case, visited, shown) => {
+    const root = await renderRoot({ user });
+    for (const route of visited) act(() => root.ref.navigate(route));
+    setSession({});
+    expect(root.open()).toEqual(shown);
+  });
+
   it('keeps open details that the next set registers too', async () => {
     const root = await renderRoot({ user });
     act(() => root.ref.navigate(RootStackRoutes.NotificationDetailsStack, { screen: 'x' }));

@@ -2,17 +2,27 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { useAuthStore } from '../session/authStore';
+import { HeaderChatButtonProvider } from '../ui/frame/HeaderChatButton';
 import { Box } from '../ui/primitives/Box';
 import { navigateGoesBack } from '../routes/navigateGoesBack';
 import type { RootStackParamList } from '../routes/paramLists';
+import { MessageIcon } from './MessageIcon';
 import { appPushServices } from './pushTaps/appPushServices';
 import type { PushServices } from './pushTaps/pushServices';
-import { initialRootRoute, rootScreenSet, sessionBranch, type RootScreenRegistry } from './rootScreenSet';
+import {
+  initialRootRoute,
+  rootScreenSet,
+  sessionBranch,
+  startOverUnlessFocusedStays,
+  type RootScreenRegistry,
+} from './rootScreenSet';
 import { rootStackRegistry } from './rootStackScreens';
 import { useSessionWiring } from './useSessionWiring';
 import { stackNavigationOptionsConfig } from './stackNavigationOptionsConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const rootRouter: typeof navigateGoesBack = (router) => startOverUnlessFocusedStays(navigateGoesBack(router));
 
 /**
  * The root stack over the given screens: its set follows the session store,
@@ -32,16 +42,18 @@ export function createRootStackNavigator(
     // A navigator cannot mount without screens: until the branch has one, the bare background.
     if (screens.length === 0) return <Box flex={1} backgroundColor="background" testID="root-stack-empty" />;
     return (
-      <Stack.Navigator
-        initialRouteName={initialRootRoute(branch, screens)}
-        screenOptions={stackNavigationOptionsConfig}
-        UNSTABLE_router={navigateGoesBack}
-      >
-        {screens.map(({ name, component }) => (
-          // Each entry pairs a route with its own screen type; the union cannot say so.
-          <Stack.Screen key={name} name={name} component={component as ComponentType} />
-        ))}
-      </Stack.Navigator>
+      <HeaderChatButtonProvider value={<MessageIcon />}>
+        <Stack.Navigator
+          initialRouteName={initialRootRoute(branch, screens)}
+          screenOptions={stackNavigationOptionsConfig}
+          UNSTABLE_router={rootRouter}
+        >
+          {screens.map(({ name, component }) => (
+            // Each entry pairs a route with its own screen type; the union cannot say so.
+            <Stack.Screen key={name} name={name} component={component as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </HeaderChatButtonProvider>
     );
   }
   RootStack.displayName = 'RootStackNavigator';

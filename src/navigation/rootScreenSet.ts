@@ -1,3 +1,5 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+
 import type { StackScreen } from './createAppStackNavigator';
 import type { RootStackParamList } from '../routes/paramLists';
 import { RootStackRoutes } from '../routes/routes';
@@ -61,4 +63,27 @@ export function initialRootRoute(
 ): RootRoute | undefined {
   const named = branch === 'termsRequired' ? RootStackRoutes.TosScreen : RootStackRoutes.AuthenticationStack;
   return screens.some((screen) => screen.name === named) ? named : screens[0]?.name;
+}
+
+/**
+ * When the session changes the set of root screens, the open routes that the
+ * new set still registers stay only while the one in front is among them (a
+ * session that ends on the change-password screens keeps them). Otherwise the
+ * new set starts at its initial route, so a sign-out never shows a screen left
+ * behind in the history, such as the password success screen under the profile.
+ */
+export function startOverUnlessFocusedStays<State extends NavigationState, Action extends NavigationAction>(
+  router: Router<State, Action>,
+): Router<State, Action> {
+  return {
+    ...router,
+    getStateForRouteNamesChange(state, options) {
+      const focused = state.routes[state.index];
+      if (focused && !options.routeNames.includes(focused.name)) {
+        const emptied = { ...state, routes: [], preloadedRoutes: [], index: 0 } as unknown as State;
+        return router.getStateForRouteNamesChange(emptied, options);
+      }
+      return router.getStateForRouteNamesChange(state, options);
+    },
+  };
 }
