@@ -201,7 +201,8 @@ const styles = StyleSheet.create({
     borderRightColor: colorVariants.grayAccent3,
     marginRight: nativeSpacings.xxs,
   },
-  middle: { flex: 1 },
+  // Room for the delete button in the corner.
+  middle: { flex: 1, paddingRight: 28 },
   delete: { position: 'absolute', top: 5, right: 5 },
   spinner: { margin: nativeSpacings.xs, alignSelf: 'flex-start' },
   videoIcon: { alignItems: 'center' },
