@@ -3,8 +3,8 @@
 // public CDN: it is served from the preview's own origin instead.
 import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 
-export { requestCameraPermission, CodeReaderView } from './camera';
-export type { CodeType, CodeReaderViewProps } from './camera';
+export { requestCameraPermission, CodeReaderView } from './cameraCore';
+export type { CodeType, CodeReaderViewProps } from './cameraCore';
 
 /** Where the web build serves the decoder (copied from the reader package into `public/`). */
 export const CODE_READER_WASM_PATH = '/zxing_reader.wasm';

@@ -4,9 +4,9 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { CodeReaderViewProps } from '../camera';
+import type { CodeReaderViewProps } from '../cameraCore';
 
-export type { CodeType, CodeReaderViewProps } from '../camera';
+export type { CodeType, CodeReaderViewProps } from '../cameraCore';
 
 export const requestCameraPermission = jest.fn(async () => true);
 

@@ -1,5 +1,5 @@
 import { Pressable, type PressableProps } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { SwitchOffIcon } from '../icons/SwitchOffIcon';
 import { SwitchOnIcon } from '../icons/SwitchOnIcon';
@@ -37,7 +37,7 @@ export function Switch({ enabled, size = 'large', ...pressableProps }: SwitchPro
   const { white, greenAccent2 } = colors;
 
   const track = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(withTiming(enabled ? 1 : 0), [0, 1], [white, greenAccent2]),
+    backgroundColor: withTiming(enabled ? greenAccent2 : white),
   }));
   const knobStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: withTiming(offset, { duration: SLIDE_MS }) }],
@@ -52,6 +52,7 @@ export function Switch({ enabled, size = 'large', ...pressableProps }: SwitchPro
       android_ripple={null}
     >
       <Animated.View
+        testID="switch-track"
         style={[
           {
             width,

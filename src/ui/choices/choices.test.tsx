@@ -192,6 +192,15 @@ describe('Switch', () => {
       rerender(<Switch enabled size={size} />);
       act(() => jest.advanceTimersByTime(300));
       expect(getAnimatedStyle(screen.getByTestId('switch-knob')).transform).toEqual([{ translateX: offset }]);
+      expect(getAnimatedStyle(screen.getByTestId('switch-track')).backgroundColor).toBe(
+        'rgba(0, 226, 187, 1)',
+      );
+      rerender(<Switch enabled={false} size={size} />);
+      act(() => jest.advanceTimersByTime(400));
+      expect(getAnimatedStyle(screen.getByTestId('switch-track')).backgroundColor).toBe(
+        'rgba(255, 255, 255, 1)',
+      );
+      expect(getAnimatedStyle(screen.getByTestId('switch-knob')).transform).toEqual([{ translateX: 0 }]);
     } finally {
       jest.useRealTimers();
     }
