@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { PermissionEnum, useHasPermission } from '../model';
 import { AndonScreen } from '../screens/andon/AndonScreen';
 import { AndonCallList } from '../screens/andon-calls';
+import { MaintenancesScreen } from '../screens/maintenance';
 import { AppTabsRoutes } from '../routes/routes';
 import { Screen, ScreenHeader } from '../ui/frame';
 
@@ -43,4 +44,5 @@ function InterimNoticesTab() {
 export const appTabScreens: readonly AppTabScreen[] = [
   { name: AppTabsRoutes.AndonScreen, component: AndonTab },
   { name: AppTabsRoutes.NotificationsScreen, component: InterimNoticesTab },
+  { name: AppTabsRoutes.MaintenancesScreen, component: MaintenancesScreen },
 ];

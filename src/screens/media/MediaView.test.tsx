@@ -1,11 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { VideoPlayer } from 'expo-video';
+import type { VideoPlayer as VideoPlayerType } from 'expo-video';
 
 import { renderWithProviders } from '../../../test/render';
 import type { SignedMediaState } from '../../media';
 import { MediaView } from './MediaView';
 import { VideoPreview } from './VideoPreview';
+
+// The test set-up's player class (expo-video exports only its type).
+const VideoPlayer = jest.requireMock<{ VideoPlayer: { prototype: VideoPlayerType } }>(
+  'expo-video',
+).VideoPlayer;
 
 // The signer hooks stand in for the shared cache: the test says which links exist.
 const mockSigned = {
@@ -105,9 +110,9 @@ describe('video previews', () => {
   });
 
   it('a renewed link replaces the source and resumes at the same position, playing', () => {
-    const players: VideoPlayer[] = [];
+    const players: VideoPlayerType[] = [];
     jest.spyOn(VideoPlayer.prototype, 'addListener').mockImplementation(function (
-      this: VideoPlayer,
+      this: VideoPlayerType,
       _name: string,
       listener: Listener,
     ) {
@@ -117,7 +122,7 @@ describe('video previews', () => {
     } as never);
     const onError = jest.fn();
     const view = renderWithProviders(<VideoPreview uri="https://x/v1?sig=a" onError={onError} />);
-    const player = players[0] as VideoPlayer;
+    const player = players[0] as VideoPlayerType;
     expect(player.loop).toBe(true);
     player.currentTime = 12;
     player.play();

@@ -1,0 +1,109 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
+
+import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { PermissionEnum, useHasPermission, type MaintenanceSchema } from '../../model';
+import type { RootStackParamList } from '../../routes/paramLists';
+import { MaintenanceDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
+import { MAINTENANCES_PAGE_SIZE, useMaintenancesInfiniteQuery } from '../../state/hooks';
+import { AccessDenied, Box, Error, FlatListFooter, Text } from '../../ui';
+import { Screen, ScreenHeader } from '../../ui/frame';
+import { colorVariants, useTheme } from '../../ui/theme';
+import { MaintenanceCell } from './MaintenanceCell';
+import { repeatedReasonNames } from './reasonLabelRules';
+
+const filters = { take: MAINTENANCES_PAGE_SIZE };
+
+/** The maintenance tab: stops page by page, read again on each focus and on pull. */
+export function MaintenancesScreen() {
+  const intl = useIntl();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { spacings } = useTheme();
+  const canRead = useHasPermission(PermissionEnum.PEL_MAINTENANCES_READ);
+  const query = useMaintenancesInfiniteQuery(filters, { enabled: canRead });
+  const { data, refetch, fetchNextPage, hasNextPage, isFetchingNextPage, isRefetching, error } = query;
+
+  // The first focus too; a read already running is joined, not restarted.
+  useFocusEffect(
+    useCallback(() => {
+      if (canRead) void refetch({ cancelRefetch: false });
+    }, [canRead, refetch]),
+  );
+
+  const rows = useMemo(
+    () => (data?.pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : [])),
+    [data],
+  );
+  const repeated = useMemo(() => repeatedReasonNames(rows.map((row) => row.reason)), [rows]);
+  const openDetails = useCallback(
+    (maintenanceId: string) =>
+      navigation.navigate(RootStackRoutes.MaintenanceDetailsStack, {
+        screen: MaintenanceDetailsStackRoutes.MaintenanceDetailsScreen,
+        params: { maintenanceId },
+      }),
+    [navigation],
+  );
+
+  const header = <ScreenHeader title={intl.formatMessage({ id: 'maintenance.maintenance' })} hasMenuButton />;
+  if (!canRead) {
+    return (
+      <Screen header={header} hasBottomSafeArea={false}>
+        <AccessDenied />
+      </Screen>
+    );
+  }
+
+  const loadError = query.isError ? errorSentence(intl, normalizeBackendError(error).message) : undefined;
+  const renderItem = ({ item }: { item: MaintenanceSchema }) => (
+    <MaintenanceCell maintenance={item} repeatedReasons={repeated} onPress={() => openDetails(item.id)} />
+  );
+
+  return (
+    <Screen
+      loading={query.isPending && query.fetchStatus === 'fetching'}
+      header={header}
+      hasBottomSafeArea={false}
+      customHorizontalPadding={0}
+      customVerticalPadding={0}
+    >
+      <FlatList
+        testID="maintenance-list"
+        data={rows}
+        keyExtractor={(item, index) => (item.id ? item.id : `row-${index}`)}
+        renderItem={renderItem}
+        contentContainerStyle={{ paddingHorizontal: spacings.medium }}
+        ListHeaderComponent={
+          loadError ? (
+            <Box marginBottom="xs">
+              <Error text={loadError} />
+            </Box>
+          ) : null
+        }
+        ListEmptyComponent={
+          <Text
+            align="center"
+            color="andonTextColor"
+            style={{ fontWeight: '600', fontSize: 18, marginTop: spacings.xl }}
+          >
+            {intl.formatMessage({ id: 'maintenance.emptyList' })}
+          </Text>
+        }
+        ListFooterComponent={
+          <FlatListFooter>
+            {isFetchingNextPage ? <ActivityIndicator size="large" color={colorVariants.purple} /> : null}
+          </FlatListFooter>
+        }
+        onEndReachedThreshold={0.2}
+        onEndReached={() => {
+          if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+        }}
+        refreshControl={
+          <RefreshControl refreshing={isRefetching && !isFetchingNextPage} onRefresh={() => void refetch()} />
+        }
+      />
+    </Screen>
+  );
+}
