@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { expectAccessible } from '../harness/accessibility';
 import { cards, signIn, TEXT, withSession } from '../harness/flows';
 
 describe('realtime board', () => {
@@ -14,6 +15,7 @@ describe('realtime board', () => {
       const started = Date.now();
       await page.getByText('Realtime Rita').waitFor({ timeout: 1_000 });
       assert.ok(Date.now() - started <= 1_000);
+      await expectAccessible(page, 'board after an event');
     }));
 
   it('shows the paused banner when the service refuses the socket', () =>
@@ -24,6 +26,7 @@ describe('realtime board', () => {
       await waitForSocketAuth(control);
       await control('config', { refuseSocketAuth: true });
       await page.getByText(TEXT.paused).waitFor({ timeout: 5_000 });
+      await expectAccessible(page, 'board with the paused banner');
     }));
 });
 

@@ -44,7 +44,10 @@ export function StatusTimeline({ timeLineItems = NO_PERIODS, dateFrom, dateTo }:
             const last = index === hours.length - 1 && index > 0;
             return (
               <View key={index} style={styles.tick}>
-                <Text align={last ? 'right' : 'left'} style={[styles.hour, last ? styles.lastHour : null]}>
+                <Text
+                  align={last ? 'right' : 'left'}
+                  style={[styles.hour, last ? styles.lastHour : styles.otherHour]}
+                >
                   {hour}
                 </Text>
               </View>
@@ -65,6 +68,7 @@ const styles = StyleSheet.create({
   ticks: { height: TICK_HEIGHT, flexDirection: 'row', justifyContent: 'space-between' },
   tick: { width: 1, height: TICK_HEIGHT, backgroundColor: colorVariants.bgGray400 },
   // Hangs from the top of its tick, so the numbers fill the 12 below the strip.
-  hour: { position: 'absolute', left: 2, top: 0, width: 20, height: 40 },
-  lastHour: { left: undefined, right: 2 },
+  hour: { position: 'absolute', top: 0, width: 20, height: 40 },
+  otherHour: { left: 2 },
+  lastHour: { right: 2 },
 });
