@@ -1,0 +1,317 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
+import type { MaintenanceReasonDetailsParams } from '../../routes/paramLists';
+import {
+  EDIT,
+  loadMaintenanceModules,
+  renderRoute,
+  requestsOf,
+  resetMaintenanceState,
+  signInWith,
+  type MaintenanceModules,
+} from './maintenanceTestHarness';
+
+let mockBaseURL = '';
+jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+let server: TestHttpServer;
+let m: MaintenanceModules;
+
+const NOW = Date.parse('2026-03-05T10:00:00.000Z');
+
+beforeAll(async () => {
+  server = await startHttpServer();
+  mockBaseURL = server.baseURL;
+  m = loadMaintenanceModules();
+});
+beforeEach(() => {
+  jest.useFakeTimers({ ...QUERY_FAKE_TIMERS, now: NOW });
+  server.reset();
+  signInWith(m, [EDIT]);
+});
+afterEach(() => {
+  resetMaintenanceState(m);
+  jest.useRealTimers();
+});
+afterAll(() => server.close());
+
+const openStop = {
+  id: 's1',
+  machine_id: 'm1',
+  name: 'Press 4',
+  user_id: '',
+  started_at: '2026-03-05T09:30:00.000Z',
+  finished_at: null,
+  machine_status: 'error',
+};
+const reasons = [
+  { id: 'r-belt', name: 'Belt', note_required: true },
+  { id: 'r-oil', name: 'Oil' },
+];
+
+function serveStop(stop: object | null, reasonList: object[] = reasons) {
+  server.on('GET', 'maintenances', json(200, { data: stop ? [stop] : [], total: stop ? 1 : 0 }));
+  server.on('GET', 'maintenance-types', json(200, { data: reasonList, total: reasonList.length }));
+}
+
+function renderForm(params: MaintenanceReasonDetailsParams = { machineId: 'm1' }) {
+  return renderRoute(m, m.screens.MaintenanceReasonDetailsScreen as never, params, [
+    'MaintenanceDetailsStack',
+    'AddMediaScreen',
+  ]);
+}
+
+const confirm = () => fireEvent.press(screen.getByText(/^Confirm/));
+const savedPage = () => screen.queryByText('screen MaintenanceDetailsStack') !== null;
+const bodies = (path: string) => requestsOf(server, 'POST', path).map((r) => r.body);
+
+async function chooseKind(label: string) {
+  await waitUntil(() => screen.queryByText(label) !== null);
+  fireEvent.press(screen.getByText(label));
+}
+
+describe('answering', () => {
+  it('a machine without a stop records it at the confirm time, then answers it without a note', async () => {
+    serveStop(null, []);
+    server.on('POST', 'machine/m1/maintenance/active', json(200, { id: 'new-1' }));
+    server.on('POST', 'machine/m1/maintenance/reason', json(200, {}));
+    renderForm();
+    await waitUntil(() => screen.queryByText('Not started yet') !== null);
+    await chooseKind('Setup');
+    await waitUntil(() => screen.queryByText('Confirm setup') !== null);
+    confirm();
+    await waitUntil(savedPage);
+    expect(bodies('machine/m1/maintenance/active')).toEqual([
+      {
+        active: true,
+        setup: true,
+        stop_kind: 'setup',
+        started_at: new Date(NOW).toISOString(),
+        source: 'mobile',
+      },
+    ]);
+    expect(bodies('machine/m1/maintenance/reason')).toEqual([
+      { id: 'new-1', stop_kind: 'setup', maintenance_id: null, source: 'mobile' },
+    ]);
+  });
+
+  it('a retry after a failed answer answers the recorded stop, never recording a second one', async () => {
+    serveStop(null, []);
+    server.on('POST', 'machine/m1/maintenance/active', json(200, { id: 'new-1' }));
+    server.on(
+      'POST',
+      'machine/m1/maintenance/reason',
+      sequence(json(400, { message: 'error.tooManyAttempts' }), json(200, {})),
+    );
+    renderForm();
+    await chooseKind('Other reason');
+    await waitUntil(() => screen.queryByText('Confirm other reason') !== null);
+    confirm();
+    await waitUntil(
+      () =>
+        screen.queryByText('Confirm other reason') !== null &&
+        bodies('machine/m1/maintenance/reason').length === 1,
+    );
+    confirm();
+    await waitUntil(savedPage);
+    expect(bodies('machine/m1/maintenance/active')).toHaveLength(1);
+    expect(bodies('machine/m1/maintenance/reason').map((b) => (b as { id: string }).id)).toEqual([
+      'new-1',
+      'new-1',
+    ]);
+  });
+
+  it('a reason that needs a note: confirm waits for a note, sends it trimmed; a kind change clears the reason', async () => {
+    serveStop(openStop);
+    server.on('POST', 'machine/m1/maintenance/reason', json(200, {}));
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Belt') !== null);
+    fireEvent.press(screen.getByLabelText('Belt'));
+    // The confirm button is the last button of the footer.
+    const confirmButton = () => screen.getAllByTestId('button-component').at(-1);
+    expect(confirmButton()?.props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Note (needed for this reason)'), '   ');
+    expect(confirmButton()?.props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Note (needed for this reason)'), '  belt torn  ');
+
+    fireEvent.press(screen.getByText('Setup'));
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    expect(screen.getByLabelText('Belt').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByText('Maintenance'));
+    await waitUntil(() => screen.queryByLabelText('Belt') !== null);
+    fireEvent.press(screen.getByLabelText('Belt'));
+    expect(confirmButton()?.props.accessibilityState.disabled).toBe(false);
+    confirm();
+    await waitUntil(savedPage);
+    expect(bodies('machine/m1/maintenance/reason')).toEqual([
+      { id: 's1', stop_kind: 'maintenance', maintenance_id: 'r-belt', note: 'belt torn', source: 'mobile' },
+    ]);
+  });
+
+  it('a stop that ended meanwhile is answered as ended, silently', async () => {
+    serveStop(openStop);
+    const gone = json(404, { message: 'error.maintenance.notfound' });
+    server.on('POST', 'machine/m1/maintenance/reason', gone);
+    server.on('POST', 'machine/m1/maintenance/s1/answer', json(200, {}));
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(savedPage);
+    expect(bodies('machine/m1/maintenance/s1/answer')).toEqual([
+      { stop_kind: 'maintenance', maintenance_id: 'r-oil', source: 'mobile' },
+    ]);
+  });
+
+  it('a stop gone also for the ended-stop answer shows the stop-gone view', async () => {
+    serveStop(openStop);
+    const gone = json(404, { message: 'error.maintenance.notfound' });
+    server.on('GET', 'maintenance/S1', json(200, openStop));
+    server.on('POST', 'machine/m1/maintenance/reason', gone);
+    server.on('POST', 'machine/m1/maintenance/s1/answer', gone);
+    renderForm({ machineId: 'm1', stopId: 'S1' });
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(
+      () => screen.queryByText('This stop no longer exists. There is nothing to answer.') !== null,
+    );
+  });
+});
+
+describe('refusals of a confirm', () => {
+  async function confirmOil(refusal: object) {
+    serveStop(openStop);
+    server.on('POST', 'machine/m1/maintenance/reason', json(409, refusal));
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+  }
+
+  it.each([
+    [
+      { ...openStop, maintenance_id: 'r9', answered_by: 'Eva', user_id: 'eva', reason: 'Tooling' },
+      'Your answer was not saved, because Eva answered first.',
+    ],
+    [
+      { ...openStop, maintenance_id: 'r9', user_id: 'me' },
+      'Your answer was not saved, because another person answered first.',
+    ],
+  ])('another person answered first: the other answer view', async (reread, notice) => {
+    server.on('GET', 'maintenance/s1', json(200, reread));
+    await confirmOil({ message: 'error.maintenance.alreadyanswered' });
+    await waitUntil(() => screen.queryByText(notice) !== null);
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(screen.getByText('Back to machines')).toBeTruthy();
+  });
+
+  it('an out-of-date reason list reads the reasons again and keeps the form', async () => {
+    await confirmOil({ message: 'error.maintenance.reasoninactive' });
+    await waitUntil(
+      () => screen.queryByText('This reason is no longer offered. Choose another reason.') !== null,
+    );
+    await waitUntil(() => requestsOf(server, 'GET', 'maintenance-types').length === 2);
+  });
+
+  it.each([
+    ['error.tooManyAttempts', 'Too many attempts'],
+    ['error.something.new', 'The request failed. Try again later.'],
+  ])('%s shows its sentence and reads no reasons again', async (key, text) => {
+    await confirmOil({ message: key });
+    await waitUntil(() => screen.queryAllByText(new RegExp(text)).length > 0);
+    await settle();
+    expect(requestsOf(server, 'GET', 'maintenance-types')).toHaveLength(1);
+  });
+});
+
+describe('media, keys and rights', () => {
+  const photo = (name: string) => ({
+    uri: `file:///${name}`,
+    fileName: name,
+    base64: 'AAAA',
+    description: `about ${name}`,
+  });
+
+  it('uploads each photo with its description; after a failed upload only the unsent stay pending', async () => {
+    serveStop(openStop);
+    server.on('POST', 'machine/m1/maintenance/reason', json(200, {}));
+    server.on(
+      'POST',
+      'machine/m1/maintenance-file/upload/s1',
+      sequence(json(200, {}), json(500, { message: 'error.upload' })),
+    );
+    m.media.useMediaStore.getState().storeMedia({ images: [photo('a.png'), photo('b.png')] });
+    renderForm();
+    await waitUntil(() => screen.queryByText('2 image/s and 0 video/s added') !== null);
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(() => requestsOf(server, 'POST', 'machine/m1/maintenance-file/upload/s1').length === 2, {
+      runTimers: true,
+    });
+    await waitUntil(() => screen.queryByText('The request failed. Try again later.') !== null, {
+      runTimers: true,
+    });
+    expect(bodies('machine/m1/maintenance-file/upload/s1')[0]).toEqual({
+      filename: 'a.png',
+      isVideo: false,
+      file: 'AAAA',
+      description: 'about a.png',
+    });
+    expect(m.media.useMediaStore.getState().images.map((i) => i.fileName)).toEqual(['b.png']);
+    expect(savedPage()).toBe(false);
+  });
+
+  it('pending media stay on first open and for the same form key, and go for another stop', async () => {
+    serveStop(openStop);
+    server.on('GET', 'maintenance/s1', json(200, openStop));
+    server.on('GET', 'maintenance/s2', json(200, { ...openStop, id: 's2' }));
+    m.media.useMediaStore.getState().storeMedia({ images: [photo('a.png')] });
+    const view = renderForm({ machineId: 'm1', stopId: 's1' });
+    await waitUntil(() => screen.queryByText('1 image/s and 0 video/s added') !== null);
+    view.show({ machineId: 'm1', stopId: 'S1' });
+    await settle();
+    expect(m.media.useMediaStore.getState().images).toHaveLength(1);
+    view.show({ machineId: 'm1', stopId: 's2' });
+    await waitUntil(() => m.media.useMediaStore.getState().images.length === 0);
+  });
+
+  it('edit mode presets my answer and reloads the details after the save', async () => {
+    const mine = {
+      ...openStop,
+      user_id: 'me',
+      maintenance_id: 'r-oil',
+      stop_kind: 'maintenance',
+      answered_at: '2026-03-05T09:40:00Z',
+    };
+    serveStop(null);
+    server.on('POST', 'machine/m1/maintenance/reason', json(200, {}));
+    server.on('GET', 'maintenance/s1', json(200, mine));
+    renderForm({ inEdit: true, machineId: 'm1', maintenance: mine as never });
+    await waitUntil(() => screen.queryByLabelText('Oil')?.props.accessibilityState.checked === true);
+    confirm();
+    await waitUntil(savedPage);
+    expect(requestsOf(server, 'GET', 'maintenance/s1')).toHaveLength(1);
+    expect(requestsOf(server, 'GET', 'maintenances')).toHaveLength(0);
+  });
+
+  it('without the edit right: access denied and nothing read', async () => {
+    signInWith(m, []);
+    renderForm({ machineId: 'm1', stopId: 's1' });
+    await settle();
+    expect(screen.getByText('Access denied')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+});
