@@ -7,11 +7,11 @@ import { usePushRegistration } from './usePushRegistration';
 describe('requestUserPermission', () => {
   it('registers the push token once push messaging is ready and allowed', async () => {
     const push = fakePushServices();
-    await expect(requestUserPermission(push.services)).resolves.toBe(true);
+    await expect(requestUserPermission('c1/u1', push.services)).resolves.toBe(true);
     expect(push.services.requestAndroidNotificationPermission).toHaveBeenCalled();
     expect(push.services.requestDisplayPermission).toHaveBeenCalled();
     expect(push.services.waitForFirebaseApp).toHaveBeenCalledWith({ timeoutMs: 5000 });
-    expect(push.services.refreshDeviceToken).toHaveBeenCalledWith('token-1');
+    expect(push.services.refreshDeviceToken).toHaveBeenCalledWith('token-1', 'c1/u1');
   });
 
   it.each([
@@ -25,33 +25,38 @@ describe('requestUserPermission', () => {
     ],
   ])('ends quietly when %s', async (_case, overrides) => {
     const push = fakePushServices(overrides);
-    await expect(requestUserPermission(push.services)).resolves.toBe(false);
+    await expect(requestUserPermission('c1/u1', push.services)).resolves.toBe(false);
   });
 });
 
 describe('usePushRegistration', () => {
   const flush = () => act(async () => undefined);
 
-  it('registers for each new user record and follows token refreshes until the user changes', async () => {
+  it('registers when the account changes, not for a new record of the same one, and follows token refreshes', async () => {
     const push = fakePushServices();
     const view = renderHook(
       ({ user }: { user: object | undefined }) => usePushRegistration(user, push.services),
-      {
-        initialProps: { user: undefined },
-      },
+      { initialProps: { user: undefined } },
     );
     await flush();
     expect(push.services.refreshDeviceToken).not.toHaveBeenCalled();
 
-    view.rerender({ user: { id: 'u1' } });
+    view.rerender({ user: { id: 'u1', company: { id: 'c1' } } });
     await flush();
     push.newToken('token-2');
-    expect(push.services.refreshDeviceToken).toHaveBeenNthCalledWith(2, 'token-2');
-
-    // A saved profile replaces the record: registered again, one refresh subscription.
-    view.rerender({ user: { id: 'u1' } });
+    // A user read or a saved profile replaces the record of the same account.
+    view.rerender({ user: { id: 'u1', company: { id: 'c1' }, first_name: 'Ada' } });
     await flush();
-    expect(push.services.refreshDeviceToken).toHaveBeenCalledTimes(3);
+    expect(jest.mocked(push.services.refreshDeviceToken).mock.calls).toEqual([
+      ['token-1', 'c1/u1'],
+      ['token-2', 'c1/u1'],
+    ]);
+    expect(push.listening().tokens).toBe(1);
+
+    // The same user id in another company is another account.
+    view.rerender({ user: { id: 'u1', company: { id: 'c2' } } });
+    await flush();
+    expect(push.services.refreshDeviceToken).toHaveBeenLastCalledWith('token-1', 'c2/u1');
     expect(push.listening().tokens).toBe(1);
 
     view.rerender({ user: undefined });
@@ -83,6 +88,6 @@ describe('usePushRegistration', () => {
     jest.mocked(push.services.refreshDeviceToken).mockRejectedValueOnce('error.generic');
     push.newToken('token-3');
     await flush();
-    expect(push.services.refreshDeviceToken).toHaveBeenLastCalledWith('token-3');
+    expect(push.services.refreshDeviceToken).toHaveBeenLastCalledWith('token-3', '/u1');
   });
 });

@@ -1,3 +1,4 @@
+import type { RegistrationOwner } from '../push/deviceRegistration';
 import { appPushServices } from './pushTaps/appPushServices';
 import type { PushServices } from './pushTaps/pushServices';
 
@@ -5,17 +6,20 @@ const FIREBASE_READY_TIMEOUT_MS = 5000;
 
 /**
  * Asks for notification permission and registers the device's push token at
- * the service (the old registration is deleted first). Gives whether the
+ * the service for `owner` (the old registration is deleted first). Gives whether the
  * token was registered; a refusal or failure of any step ends the run quietly.
  */
-export async function requestUserPermission(services: PushServices = appPushServices): Promise<boolean> {
+export async function requestUserPermission(
+  owner: RegistrationOwner,
+  services: PushServices = appPushServices,
+): Promise<boolean> {
   try {
     // The answers do not matter: push permission below is what decides.
     await services.requestAndroidNotificationPermission();
     await services.requestDisplayPermission();
     if (!(await services.waitForFirebaseApp({ timeoutMs: FIREBASE_READY_TIMEOUT_MS }))) return false;
     if (!(await services.requestPushPermission())) return false;
-    await services.refreshDeviceToken(await services.getPushToken());
+    await services.refreshDeviceToken(await services.getPushToken(), owner);
     return true;
   } catch {
     return false;

@@ -1,28 +1,34 @@
 import { useEffect } from 'react';
 
+import { registrationOwnerOf } from '../push/deviceRegistration';
 import { appPushServices } from './pushTaps/appPushServices';
 import type { PushServices } from './pushTaps/pushServices';
 import { requestUserPermission } from './requestUserPermission';
 
+type UserLike = Parameters<typeof registrationOwnerOf>[0];
+
 /**
- * Registers for push each time the signed-in user record is replaced, then
- * follows token refreshes until the user changes again or the navigator goes.
+ * Registers for push when a signed-in account appears (its user id or
+ * company changes), then follows token refreshes until it changes again or
+ * the navigator goes. A new record of the same account (a user read, a saved
+ * profile) registers nothing again.
  */
-export function usePushRegistration(user: unknown, services: PushServices = appPushServices): void {
+export function usePushRegistration(user: UserLike, services: PushServices = appPushServices): void {
+  const owner = registrationOwnerOf(user);
   useEffect(() => {
-    if (!user) return undefined;
+    if (owner === null) return undefined;
     let current = true;
     let stopRefreshes: (() => void) | undefined;
-    void requestUserPermission(services).then((registered) => {
-      // A run overtaken by another user makes no subscription.
+    void requestUserPermission(owner, services).then((registered) => {
+      // A run overtaken by another account makes no subscription.
       if (!registered || !current) return;
       stopRefreshes = services.onPushTokenRefresh((token) => {
-        services.refreshDeviceToken(token).catch(() => undefined);
+        services.refreshDeviceToken(token, owner).catch(() => undefined);
       });
     });
     return () => {
       current = false;
       stopRefreshes?.();
     };
-  }, [user, services]);
+  }, [owner, services]);
 }

@@ -38,3 +38,12 @@ export function captureException(failure: unknown): void {
     // A report that cannot be sent must not become a failure of its own.
   }
 }
+
+/** Leaves a note in the next report; `message` is fixed text, never data of the user or the session. */
+export function leaveBreadcrumb(category: string, message: string): void {
+  try {
+    Sentry.addBreadcrumb({ category, message, level: 'warning' });
+  } catch {
+    // As above: reporting never fails the caller.
+  }
+}

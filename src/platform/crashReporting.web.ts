@@ -6,3 +6,5 @@ export type { CrashReportingOptions } from './crashReporting';
 export function startCrashReporting(_options: CrashReportingOptions): void {}
 
 export function captureException(_failure: unknown): void {}
+
+export function leaveBreadcrumb(_category: string, _message: string): void {}

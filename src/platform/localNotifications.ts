@@ -56,6 +56,11 @@ export async function getInitialNotificationData(): Promise<LocalNotificationDat
   return initial === null ? null : initial.notification.data;
 }
 
+/** Removes every notification of the app from the tray. */
+export async function cancelDisplayedNotifications(): Promise<void> {
+  await notifee.cancelDisplayedNotifications();
+}
+
 export async function requestLocalNotificationPermission(): Promise<void> {
   await notifee.requestPermission();
 }

@@ -24,4 +24,6 @@ export async function getInitialNotificationData(): Promise<null> {
   return null;
 }
 
+export async function cancelDisplayedNotifications(): Promise<void> {}
+
 export async function requestLocalNotificationPermission(): Promise<void> {}

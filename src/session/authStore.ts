@@ -13,7 +13,8 @@ import { normalizeBackendError } from '../api/errors';
 import { TOS_NOT_ACCEPTED_MESSAGE_ID } from '../api/errors/constants';
 import { setCurrentUserSource, type EditUserFormSchema, type UserSchema } from '../model';
 import { captureException } from '../platform/crashReporting';
-import { deleteDeviceToken } from '../push/deviceRegistration';
+import { cancelDisplayedNotifications } from '../platform/localNotifications';
+import { deleteDeviceToken, registrationOwnerOf } from '../push/deviceRegistration';
 import { disconnectSocket } from '../realtime';
 import { queryClient } from '../state/query';
 import { resetUserStores } from '../state/stores/userDataStores';
@@ -56,7 +57,7 @@ export type AuthState = {
 
 const messageOf = (failure: unknown): string => normalizeBackendError(failure).message;
 
-export const useAuthStore = create<AuthState>()((set) => {
+export const useAuthStore = create<AuthState>()((set, get) => {
   function signedIn(user: UserSchema): void {
     takeUserData(user);
     set({ user, tosRequired: false, loading: false });
@@ -137,7 +138,10 @@ export const useAuthStore = create<AuthState>()((set) => {
         set({ loading: true });
         // Before the sign-out is marked, so an expired access token is still
         // refreshed for this one request: the device must stop getting pushes.
-        await deleteDeviceToken().catch(captureException);
+        // It waits for a registration in flight, so none outlives the sign-out.
+        await deleteDeviceToken(registrationOwnerOf(get().user)).catch(captureException);
+        // The next person on the phone must not read or tap this user's notifications.
+        await cancelDisplayedNotifications().catch(captureException);
         // Read after that refresh, which may have replaced it.
         const refreshToken = getRefreshToken();
         beginSignOut();

@@ -109,6 +109,54 @@ describe('writes', () => {
   });
 });
 
+describe('a device storage that fails', () => {
+  const refuse = () => Promise.reject(new Error('keystore locked'));
+
+  it.each([
+    { name: 'the delete fails once', fail: { deleteItem: 1 }, rejects: false },
+    { name: 'the delete and the overwrite fail', fail: { deleteItem: 1, setItem: 1 }, rejects: true },
+  ])(
+    'clearTokens when $name: memory is empty at once, and it rejects: $rejects',
+    async ({ fail, rejects }) => {
+      await store.setTokens('access-a', 'refresh-a');
+      const deleteItem = jest.spyOn(storage, 'deleteItem');
+      const setItem = jest.spyOn(storage, 'setItem');
+      for (let n = 0; n < (fail.deleteItem ?? 0); n += 1) deleteItem.mockImplementationOnce(refuse);
+      for (let n = 0; n < (fail.setItem ?? 0); n += 1) setItem.mockImplementationOnce(refuse);
+
+      const clearing = store.clearTokens();
+      expect([store.getAccessToken(), store.getRefreshToken()]).toEqual([null, null]);
+      if (rejects) await expect(clearing).rejects.toThrow('keystore locked');
+      else await expect(clearing).resolves.toBeUndefined();
+
+      launch();
+      await store.hydrateTokens();
+      expect(store.getRefreshToken()).toBe(rejects ? 'refresh-a' : null);
+    },
+  );
+
+  it('a new pair that cannot be written leaves no older pair for the next launch', async () => {
+    await store.setTokens('access-a', 'refresh-a');
+    jest.spyOn(storage, 'setItem').mockImplementationOnce(refuse);
+
+    await expect(store.setTokens('access-b', 'refresh-b')).resolves.toBeUndefined();
+    expect(store.getAccessToken()).toBe('access-b');
+    launch();
+    await store.hydrateTokens();
+    expect(store.getRefreshToken()).toBeNull();
+  });
+
+  it('keeps writing after a failure, in order', async () => {
+    jest.spyOn(storage, 'deleteItem').mockImplementation(refuse);
+    jest.spyOn(storage, 'setItem').mockImplementationOnce(refuse);
+    await expect(store.clearTokens()).rejects.toThrow();
+    await store.setTokens('access-c', 'refresh-c');
+    launch();
+    await store.hydrateTokens();
+    expect(store.getRefreshToken()).toBe('refresh-c');
+  });
+});
+
 describe('generation and sign-out flag', () => {
   it('never gives a generation twice', () => {
     const seen = [store.getSessionGeneration()];

@@ -66,15 +66,34 @@ export function createTokenStore(storage: TokenStorage) {
     }
   }
 
+  /**
+   * Keeps `pair` on the device. The device must never keep a pair other than
+   * the current one, or none: a relaunch would bring it back (on a shared
+   * phone, the previous user's session). So a failed write falls back to the
+   * other operation: a failed delete overwrites with an empty pair, a failed
+   * write of a pair removes the kept one.
+   */
   function persist(pair: TokenPair): Promise<void> {
-    const run = (): Promise<void> =>
-      pair.access === null && pair.refresh === null
-        ? storage.deleteItem(TOKEN_STORAGE_KEY)
-        : storage.setItem(TOKEN_STORAGE_KEY, JSON.stringify(pair));
-    // A failed device write keeps the session usable in memory; it only means
-    // the pair is not kept across launches.
-    persistQueue = persistQueue.then(run).catch(() => undefined);
-    return persistQueue;
+    const clearing = pair.access === null && pair.refresh === null;
+    const run = async (): Promise<void> => {
+      try {
+        if (clearing) await storage.deleteItem(TOKEN_STORAGE_KEY);
+        else await storage.setItem(TOKEN_STORAGE_KEY, JSON.stringify(pair));
+      } catch (failure) {
+        try {
+          if (clearing) await storage.setItem(TOKEN_STORAGE_KEY, JSON.stringify(NO_TOKENS));
+          else await storage.deleteItem(TOKEN_STORAGE_KEY);
+        } catch {
+          // A pair that cannot be removed is reported: the sign-out must not
+          // look successful. A new pair that cannot be kept still works in
+          // memory for this launch.
+          if (clearing) throw failure;
+        }
+      }
+    };
+    const done = persistQueue.then(run);
+    persistQueue = done.catch(() => undefined);
+    return done;
   }
 
   function write(pair: TokenPair, reason: AccessTokenChangeReason): Promise<void> {
@@ -123,6 +142,7 @@ export function createTokenStore(storage: TokenStorage) {
       return sessionGeneration === generation;
     },
 
+    /** Memory is cleared at once; rejects when the device copy could not be removed. */
     clearTokens: (): Promise<void> => write(NO_TOKENS, 'clear'),
 
     getSessionGeneration: (): SessionGeneration => generation,

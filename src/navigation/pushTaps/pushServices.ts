@@ -1,3 +1,4 @@
+import type { RegistrationOwner } from '../../push/deviceRegistration';
 import type { PushTapData } from '../../routes/pushTapTarget';
 
 /** A notification the app was launched or reopened by; `data` is its data block. */
@@ -22,5 +23,6 @@ export type PushServices = {
   requestPushPermission(): Promise<boolean>;
   getPushToken(): Promise<string>;
   onPushTokenRefresh(listener: (token: string) => void): () => void;
-  refreshDeviceToken(token: string): Promise<unknown>;
+  /** Registers `token` for the signed-in account, one registration at a time. */
+  refreshDeviceToken(token: string, owner: RegistrationOwner): Promise<unknown>;
 };
