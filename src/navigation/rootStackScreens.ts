@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { TosScreen } from '../screens/auth/TosScreen';
+import { AddMediaScreen } from '../screens/media/AddMediaScreen';
+import { FileUploadSuccessScreen } from '../screens/media/FileUploadSuccessScreen';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { RosterScreen } from '../screens/shifts';
 import { AppDrawer } from './drawer/AppDrawer';
 import type { RootRoute, RootScreenRegistry } from './rootScreenSet';
 import { RootStackRoutes } from '../routes/routes';
@@ -43,6 +46,9 @@ export const rootScreens: RootScreenRegistry = {
   [RootStackRoutes.TosScreen]: TosScreen,
   [RootStackRoutes.DrawerMenu]: AppDrawer,
   [RootStackRoutes.EditProfileScreen]: EditProfileScreen,
+  [RootStackRoutes.RosterScreen]: RosterScreen,
+  [RootStackRoutes.AddMediaScreen]: AddMediaScreen,
+  [RootStackRoutes.FileUploadSuccessScreen]: FileUploadSuccessScreen,
 };
 
 // A nested stack is registered as soon as its own list holds a screen

@@ -4,7 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { captureWithCamera, pickFromLibrary, videoStillFrame, type PickResult } from '../../platform/imagePicker';
+import type { MessageId } from '../../i18n/messageId';
+import {
+  captureWithCamera,
+  pickFromLibrary,
+  videoStillFrame,
+  type PickResult,
+} from '../../platform/imagePicker';
 import { useMediaStore } from '../../state/stores/mediaStore';
 import {
   Box,
@@ -45,7 +51,7 @@ export function AddMediaScreen() {
     storedDescriptions(useMediaStore.getState()),
   );
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>();
+  const [error, setError] = useState<MessageId | undefined>();
   const [shownImage, setShownImage] = useState<string | undefined>();
   const [shownVideo, setShownVideo] = useState<string | undefined>();
   const listsRef = useRef(lists);
@@ -134,7 +140,11 @@ export function AddMediaScreen() {
   return (
     <Screen
       header={
-        <MediaHeader title={formatMessage({ id: 'media.addMedia' })} activeTab={tab} onMenuButtonPress={setTab} />
+        <MediaHeader
+          title={formatMessage({ id: 'media.addMedia' })}
+          activeTab={tab}
+          onMenuButtonPress={setTab}
+        />
       }
       footer={footer}
       isScrollable
@@ -145,7 +155,12 @@ export function AddMediaScreen() {
         </Box>
       ) : null}
       {busy ? (
-        <ActivityIndicator size="large" color={colorVariants.white} style={styles.busy} testID="add-media-busy" />
+        <ActivityIndicator
+          size="large"
+          color={colorVariants.white}
+          style={styles.busy}
+          testID="add-media-busy"
+        />
       ) : (
         <View style={styles.rows}>
           {rows.map((row, index) => (
@@ -166,7 +181,9 @@ export function AddMediaScreen() {
                   autoCorrect={false}
                   blurOnSubmit
                   value={descriptions[row.fileName] ?? ''}
-                  onChangeText={(text) => setDescriptions((current) => ({ ...current, [row.fileName]: text }))}
+                  onChangeText={(text) =>
+                    setDescriptions((current) => ({ ...current, [row.fileName]: text }))
+                  }
                 />
               </View>
             </View>

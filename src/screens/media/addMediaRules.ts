@@ -45,7 +45,8 @@ export async function addMediaToList(
 
 /** Every file of that name leaves the lists. */
 export function removeByFileName(lists: MediaLists, fileName: string, from: 'images' | 'videos'): MediaLists {
-  const keep = <T extends { fileName: string }>(items: T[]) => items.filter((item) => item.fileName !== fileName);
+  const keep = <T extends { fileName: string }>(items: T[]) =>
+    items.filter((item) => item.fileName !== fileName);
   return from === 'images'
     ? { ...lists, images: keep(lists.images) }
     : { ...lists, videos: keep(lists.videos), frames: keep(lists.frames) };

@@ -47,5 +47,8 @@ export function dropSentMedia(sent: readonly PendingMediaAsset[]): void {
   if (sent.length === 0) return;
   const gone = new Set(sent);
   const { images, videos, storeMedia } = useMediaStore.getState();
-  storeMedia({ images: images.filter((item) => !gone.has(item)), videos: videos.filter((item) => !gone.has(item)) });
+  storeMedia({
+    images: images.filter((item) => !gone.has(item)),
+    videos: videos.filter((item) => !gone.has(item)),
+  });
 }

@@ -8,7 +8,11 @@ export type PendingMedia = {
   type?: string;
   /** photos only */
   base64?: string | null;
-  description: string;
+  description?: string;
+  /** the picker's other fields, carried along unread */
+  width?: number;
+  height?: number;
+  duration?: number | null;
 };
 
 export type StoredMedia = { images?: PendingMedia[]; videos?: PendingMedia[] };
