@@ -3,14 +3,15 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '../..');
 
-/** Exports the web build of the app pointed at a stand-in service. */
-export function buildWeb(outDir: string, standIn: { apiBase: string; socketDomain: string }): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
+export type StandInAddress = { apiBase: string; socketDomain: string };
+
+/** The command that exports the web build pointed at a stand-in service. */
+export function webExportCommand(outDir: string, standIn: StandInAddress) {
+  return {
+    command: 'npx',
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    options: {
       cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -21,8 +22,24 @@ export function buildWeb(outDir: string, standIn: { apiBase: string; socketDomai
         DISTRIBUTION_URL: '',
       },
     },
-  );
+  };
+}
+
+/** Exports the web build of the app pointed at a stand-in service. */
+export function buildWeb(outDir: string, standIn: StandInAddress): void {
+  const { command, args, options } = webExportCommand(outDir, standIn);
+  const result = spawnSync(command, args, { ...options, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}
+
+/** Whether nothing listens on the loopback port yet. */
+export async function portIsFree(port: number): Promise<boolean> {
+  const net = await import('node:net');
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
 }
 
 /** A free loopback port, so the build can be made before the server listens. */
