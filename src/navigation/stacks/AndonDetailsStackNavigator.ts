@@ -1,9 +1,11 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
 import type { AndonDetailsStackParamList } from '../../routes/paramLists';
+import { AndonStackRoutes } from '../../routes/routes';
+import { AndonDetailsScreen } from '../../screens/andon/AndonDetailsScreen';
 
-// Each screen is added here when it is built, in this order:
-// AndonDetailsScreen.
-export const andonDetailsStackScreens: readonly StackScreen<AndonDetailsStackParamList>[] = [];
+export const andonDetailsStackScreens: readonly StackScreen<AndonDetailsStackParamList>[] = [
+  { name: AndonStackRoutes.AndonDetailsScreen, component: AndonDetailsScreen },
+];
 
 export const AndonDetailsStackNavigator = createAppStackNavigator(
   'AndonDetailsStackNavigator',

@@ -7,3 +7,7 @@ export { AndonScreen, type AndonScreenProps } from './AndonScreen';
 export { RealtimePausedNotice } from './RealtimePausedNotice';
 export { ScreenHeaderAndon, type ScreenHeaderAndonProps } from './ScreenHeaderAndon';
 export { useFirstReadPending } from './useFirstReadPending';
+export { AndonDetailsScreen, type AndonDetailsScreenProps } from './AndonDetailsScreen';
+export { MachineDetails, type MachineDetailsProps } from './MachineDetails';
+export { MachineHistoryPieChart, type MachineHistoryPieChartProps } from './MachineHistoryPieChart';
+export { buildHistoryChart, type HistoryChartEntry } from './historyChartRules';

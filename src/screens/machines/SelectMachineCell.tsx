@@ -3,7 +3,7 @@ import { Pressable, View, type PressableProps } from 'react-native';
 import type { MachineSchema } from '../../model';
 import { Text } from '../../ui';
 import { useTheme } from '../../ui/theme';
-import { CheckBox } from './CheckBoxStandIn';
+import { CheckBox } from '../../ui/choices';
 
 export type SelectMachineCellProps = Omit<PressableProps, 'children'> & {
   isSelected: boolean;

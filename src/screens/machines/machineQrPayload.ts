@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- the payload builder also names its type */
 export type MachineQrPayload = { id?: string; type: 'MACHINE' };
 
 /** The object a machine's QR code encodes: `id` first, left out while no machine is known. */

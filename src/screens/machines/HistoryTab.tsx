@@ -1,0 +1,48 @@
+import { ActivityIndicator, RefreshControl, ScrollView } from 'react-native';
+import { useIntl } from 'react-intl';
+
+import { errorSentence } from '../../api/errors';
+import { useMachineAndonStore } from '../../state/stores/machineAndonStore';
+import { Box, Error, VStack } from '../../ui';
+import { colorVariants } from '../../ui/theme';
+import { HistoryTabCell } from './HistoryTabCell';
+import { recordFor } from './machineTabs';
+
+export type HistoryTabProps = {
+  loading: boolean;
+  onRefresh: () => void;
+  /** When given, another machine's record left in the store is not shown. */
+  machineId?: string;
+};
+
+export function HistoryTab({ loading, onRefresh, machineId }: HistoryTabProps) {
+  const intl = useIntl();
+  const stored = useMachineAndonStore((state) => state.machineAndon);
+  const andonLoading = useMachineAndonStore((state) => state.loading);
+  const error = useMachineAndonStore((state) => state.error);
+  const machineAndon = recordFor(stored, stored?.machine_id, machineId);
+  const periods = machineAndon?.time_line ?? [];
+  return (
+    <ScrollView
+      contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 12, flexGrow: 1 }}
+      refreshControl={
+        <RefreshControl refreshing={loading} onRefresh={onRefresh} tintColor={colorVariants.white} />
+      }
+    >
+      {error ? (
+        <Box marginBottom="xs">
+          <Error text={errorSentence(intl, error) ?? ''} />
+        </Box>
+      ) : null}
+      {andonLoading ? (
+        <ActivityIndicator size="large" color={colorVariants.white} />
+      ) : (
+        <VStack spacing="xs">
+          {periods.map((period, index) => (
+            <HistoryTabCell key={`${period.from}-${index}`} machineAndon={period} />
+          ))}
+        </VStack>
+      )}
+    </ScrollView>
+  );
+}

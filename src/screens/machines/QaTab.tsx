@@ -1,0 +1,104 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+
+import { errorSentence } from '../../api/errors';
+import type { QaSchema } from '../../model';
+import type { RootStackParamList } from '../../routes/paramLists';
+import { QaStackRoutes, RootStackRoutes } from '../../routes/routes';
+import { useMachineQaStore } from '../../state/stores/machineQaStore';
+import { Box, Error, FlatListFooter, Text } from '../../ui';
+import { colorVariants } from '../../ui/theme';
+import { PAGE_TAKE } from '../../util/constants';
+import { QaTabCell } from './QaTabCell';
+import { FIRST_QA_PAGE, nextQaPageSkip } from './qaTabRules';
+
+export type QaTabProps = { machineId: string; loading: boolean; onRefresh: () => void };
+
+const NO_CASES: QaSchema[] = [];
+
+function Gap() {
+  return <View style={{ height: 12 }} />;
+}
+
+export function QaTab({ machineId, loading, onRefresh }: QaTabProps) {
+  const intl = useIntl();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const storeMachineId = useMachineQaStore((state) => state.machineId);
+  const storedCases = useMachineQaStore((state) => state.machineQa);
+  const qaLoading = useMachineQaStore((state) => state.loading);
+  const storedError = useMachineQaStore((state) => state.error);
+  const belongs = storeMachineId === machineId;
+  const cases = belongs ? storedCases : NO_CASES;
+  const error = belongs ? storedError : undefined;
+
+  useEffect(() => {
+    void useMachineQaStore.getState().fetchMachineQa(machineId, FIRST_QA_PAGE);
+  }, [machineId]);
+
+  const onEndReached = useCallback(() => {
+    const state = useMachineQaStore.getState();
+    const skip = nextQaPageSkip({
+      belongs: state.machineId === machineId,
+      loading: state.loading,
+      shown: state.machineQa.length,
+      total: state.total,
+    });
+    if (skip !== undefined) void state.fetchMachineQa(machineId, { take: PAGE_TAKE, skip });
+  }, [machineId]);
+
+  const refresh = useCallback(() => {
+    onRefresh();
+    void useMachineQaStore.getState().fetchMachineQa(machineId, FIRST_QA_PAGE);
+  }, [machineId, onRefresh]);
+
+  const openCase = useCallback(
+    (qaId: string) =>
+      navigation.navigate(RootStackRoutes.QaStack, {
+        screen: QaStackRoutes.QaDetailsScreen,
+        params: { qaId },
+      }),
+    [navigation],
+  );
+
+  const empty = qaLoading ? (
+    <ActivityIndicator size="large" color={colorVariants.white} />
+  ) : belongs && !error ? (
+    <Text variant="h3" color="andonTextColor" align="center" weight="semiBold">
+      {intl.formatMessage({ id: 'qa.machineEmptyList' })}
+    </Text>
+  ) : null;
+
+  return (
+    <FlatList
+      data={cases}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <QaTabCell machineQa={item} onPress={() => openCase(String(item.id))} />}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 12, flexGrow: 1 }}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      refreshControl={
+        <RefreshControl refreshing={loading} onRefresh={refresh} tintColor={colorVariants.white} />
+      }
+      ListHeaderComponent={
+        error ? (
+          <Box marginBottom="xs">
+            <Error text={errorSentence(intl, error) ?? ''} />
+          </Box>
+        ) : null
+      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        <FlatListFooter>
+          {qaLoading && cases.length > 0 ? (
+            <ActivityIndicator size="large" color={colorVariants.white} />
+          ) : null}
+        </FlatListFooter>
+      }
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
