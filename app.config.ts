@@ -1,11 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const {
-  pickBuildVariables,
-  productionAddressProblem,
-  resolveEnvConfig,
-} = require('./src/config/buildVariables');
+const buildVariablesModule = require('./src/config/buildVariables');
+const { pickBuildVariables, productionAddressProblem, resolveEnvConfig } = buildVariablesModule;
 
 // Mirrors src/config/appManifest.ts (this file cannot import TypeScript modules).
 const appManifest = {

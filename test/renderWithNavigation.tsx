@@ -8,6 +8,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { MessageIcon } from '../src/navigation/MessageIcon';
+import { HeaderChatButtonProvider } from '../src/ui/frame/HeaderChatButton';
 import { TestProviders, type TestLocale } from './render';
 
 export const SCREEN_UNDER_TEST = 'ScreenUnderTest';
@@ -26,7 +28,8 @@ const StandIn = ({ route }: { route: { name: string } }) => <Text>{`screen ${rou
 
 /**
  * Renders `ui` as the one screen of a native stack inside a navigation
- * container, on top of the message catalogue and the theme. `navigation`
+ * container, on top of the message catalogue, the theme and the header's
+ * chat button. `navigation`
  * tells where the stack has gone.
  */
 export function renderWithNavigation(
@@ -41,14 +44,16 @@ export function renderWithNavigation(
   // A wrapper, so that `rerender` swaps only the screen's content.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders locale={locale}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={SCREEN_UNDER_TEST}>{() => children}</Stack.Screen>
-          {standIns.map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <HeaderChatButtonProvider value={<MessageIcon />}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={SCREEN_UNDER_TEST}>{() => children}</Stack.Screen>
+            {standIns.map((name) => (
+              <Stack.Screen key={name} name={name} component={StandIn} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HeaderChatButtonProvider>
     </TestProviders>
   );
   const result = render(ui, { wrapper, ...options });

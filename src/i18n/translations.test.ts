@@ -1,10 +1,11 @@
 import { createIntl } from 'react-intl';
 
+import type { MessageId } from './messageId';
 import { translations } from './translations';
 
 const languages = ['en', 'de', 'cz'] as const;
 const localeTag = { en: 'en', de: 'de', cz: 'cs' } as const;
-const englishIds = Object.keys(translations.en);
+const englishIds = Object.keys(translations.en) as MessageId[];
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
 

@@ -20,7 +20,8 @@ import { getItem, setItem } from '../platform/keyValueStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
 import type * as QueryIndex from '../state/query';
 import type * as StoresIndex from '../state/stores';
-import type * as SessionIndex from './index';
+import type * as TokenStore from '../tokens/tokenStore';
+import type * as AuthStore from './authStore';
 import type * as Owner from './userDataOwner';
 
 let mockBaseURL = '';
@@ -32,7 +33,7 @@ jest.mock('../platform/deviceName', () => ({ getDeviceName: () => 'Test phone' }
 jest.mock('../realtime', () => ({ disconnectSocket: jest.fn(() => mockEvents.push('socket stopped')) }));
 
 let server: TestHttpServer;
-let session: typeof SessionIndex;
+let session: typeof AuthStore & typeof TokenStore;
 let stores: typeof StoresIndex;
 let query: typeof QueryIndex;
 let owner: typeof Owner;
@@ -66,7 +67,7 @@ beforeAll(async () => {
   mockBaseURL = server.baseURL;
   // Loaded once the server is up: the client takes its base address when loaded.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  session = require('./index');
+  session = { ...require('./authStore'), ...require('../tokens/tokenStore') };
   stores = require('../state/stores');
   query = require('../state/query');
   owner = require('./userDataOwner');

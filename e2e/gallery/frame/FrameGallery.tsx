@@ -7,7 +7,8 @@ import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../../src/i18n/translations';
-import { Screen, ScreenFooter, ScreenHeader } from '../../../src/ui/frame';
+import { MessageIcon } from '../../../src/navigation/MessageIcon';
+import { HeaderChatButtonProvider, Screen, ScreenFooter, ScreenHeader } from '../../../src/ui/frame';
 import {
   Button,
   EditIcon,
@@ -121,11 +122,13 @@ export function FrameGallery() {
     <SafeAreaProvider>
       <IntlProvider locale="en" messages={translations.en} onError={() => undefined}>
         <ThemeProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Gallery" component={Page} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <HeaderChatButtonProvider value={<MessageIcon />}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Gallery" component={Page} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </HeaderChatButtonProvider>
         </ThemeProvider>
       </IntlProvider>
     </SafeAreaProvider>

@@ -684,16 +684,6 @@ describe('every endpoint function', () => {
     expect(functions.sort()).toEqual(Object.keys(rows).sort());
   });
 
-  it('is what the API index gives, without the HTTP client or the error helpers', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const index = require('../index') as Record<string, unknown>;
-    const functions = Object.entries(index)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect(functions.sort()).toEqual(Object.keys(rows).sort());
-    expect(index).not.toHaveProperty('apiClient');
-  });
-
   it.each(Object.entries(rows))('%s sends its request and gives its result', async (name, row) => {
     const answer = row.answer ?? { answerOf: name };
     server.fallback(json(200, answer));

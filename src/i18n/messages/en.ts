@@ -1,5 +1,6 @@
 // English texts, one flat row per message id (ids hold dots; never nest them).
-export const en: Record<string, string> = {
+// Its ids are the type of every id: a row missing here fails the type check.
+export const en = {
   'a11y.back': 'Back',
   'a11y.close': 'Close',
   'a11y.openMenu': 'Open the menu',
@@ -532,4 +533,4 @@ export const en: Record<string, string> = {
   'update.text': 'Pellumo {version} is ready. Your version is {current}.',
   'update.download': 'Download',
   'update.later': 'Later',
-};
+} as const satisfies Record<string, string>;

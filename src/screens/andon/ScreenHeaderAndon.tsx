@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchIcon, Text } from '../../ui';
 import { Input } from '../../ui/fields/Input';
+import { HeaderChatButton } from '../../ui/frame/HeaderChatButton';
 import { MenuIcon } from '../../ui/frame/MenuIcon';
-import { MessageIcon } from '../../navigation/MessageIcon';
 import { useTheme } from '../../ui/theme';
 
 export type ScreenHeaderAndonProps = {
@@ -42,7 +42,7 @@ export function ScreenHeaderAndon({
         >
           {rightButton}
         </Pressable>
-        <MessageIcon />
+        <HeaderChatButton />
       </View>
       <View style={styles.search}>
         <Input

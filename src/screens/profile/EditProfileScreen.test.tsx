@@ -18,7 +18,9 @@ jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 jest.mock('../../platform/browserSession', () =>
-  require('../../../test/fakeBrowserSession').createFakeBrowserSession(),
+  jest
+    .requireActual<typeof import('../../../test/fakeBrowserSession')>('../../../test/fakeBrowserSession')
+    .createFakeBrowserSession(),
 );
 
 let server: TestHttpServer;

@@ -21,7 +21,9 @@ jest.mock('../../platform/deviceInfo', () => ({
   getBuildNumber: () => '4711',
 }));
 jest.mock('../../platform/browserSession', () =>
-  require('../../../test/fakeBrowserSession').createFakeBrowserSession(),
+  jest
+    .requireActual<typeof import('../../../test/fakeBrowserSession')>('../../../test/fakeBrowserSession')
+    .createFakeBrowserSession(),
 );
 
 let server: TestHttpServer;

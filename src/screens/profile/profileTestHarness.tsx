@@ -16,14 +16,15 @@ import type * as RootNavigator from '../../navigation/RootStackNavigator';
 import type * as RootScreens from '../../navigation/rootStackScreens';
 import type * as AuthStore from '../../session/authStore';
 import type * as TokenStore from '../../tokens/tokenStore';
-import type * as Profile from './index';
+import type * as EditProfile from './EditProfileScreen';
+import type * as Profile from './ProfileScreen';
 
 export type ProfileModules = {
   root: typeof RootNavigator;
   screens: typeof RootScreens;
   auth: typeof AuthStore;
   tokens: typeof TokenStore;
-  profile: typeof Profile;
+  profile: typeof Profile & typeof EditProfile;
 };
 
 export function loadProfileModules(): ProfileModules {
@@ -33,7 +34,7 @@ export function loadProfileModules(): ProfileModules {
     screens: require('../../navigation/rootStackScreens'),
     auth: require('../../session/authStore'),
     tokens: require('../../tokens/tokenStore'),
-    profile: require('./index'),
+    profile: { ...require('./ProfileScreen'), ...require('./EditProfileScreen') },
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -34,15 +34,3 @@ export {
 export { useShiftsQuery, useUpdateShiftsMutation } from '../query/shiftQueries';
 export { getAllStopReasons, STOP_REASONS_PAGE_SIZE } from '../query/stopReasons';
 export { useIsOnline } from '../query/onlineState';
-export { useDate } from '../../util/useDate';
-export { getTimeFromMinutes } from '../../util/duration';
-export { useEstimationHours, useTimeFromMinutes } from '../../util/useDuration';
-export { useHasPermission } from '../../model';
-export { useAvatarUri } from '../../media/useAvatarUri';
-export {
-  deleteItemFromSecureStore,
-  getItemFromSecureStore,
-  saveItemToSecureStore,
-  SecureStoreKeys,
-} from '../../tokens/secureStore';
-export { useSplashScreen } from '../../app/useSplashScreen';

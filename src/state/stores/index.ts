@@ -16,5 +16,3 @@ export {
 export { useQaDetailsStore, type QaDetailsState } from './qaDetailsStore';
 export { useRostersStore, type RostersState } from './rostersStore';
 export { useUsersStore, type UsersState } from './usersStore';
-// Last: the session store itself imports the reset from this index.
-export { useAuthStore } from '../../session/authStore';

@@ -8,8 +8,8 @@ import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { HEADER_BUTTON_SIZE, headerSlots, type HeaderSlot } from './frameRules';
+import { HeaderChatButton } from './HeaderChatButton';
 import { MenuIcon } from './MenuIcon';
-import { MessageIcon } from '../../navigation/MessageIcon';
 
 export type ScreenHeaderProps = {
   title?: string;
@@ -81,7 +81,7 @@ export function ScreenHeader({
           </Pressable>
         );
       case 'messages':
-        return <MessageIcon key={slot} />;
+        return <HeaderChatButton key={slot} />;
       case 'spacer':
         return <View key={slot} testID="screen-header-spacer" style={{ width: HEADER_BUTTON_SIZE }} />;
     }

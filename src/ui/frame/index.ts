@@ -3,3 +3,4 @@ export { Screen, type ScreenProps } from './Screen';
 export { ScreenContent, type ScreenContentProps } from './ScreenContent';
 export { ScreenFooter, type ScreenFooterProps } from './ScreenFooter';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { HeaderChatButton, HeaderChatButtonProvider } from './HeaderChatButton';

@@ -1,3 +1,0 @@
-export { EditProfileScreen } from './EditProfileScreen';
-export { ProfileScreen } from './ProfileScreen';
-export { ProfileScreenHeader } from './ProfileScreenHeader';

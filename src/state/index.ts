@@ -1,2 +1,0 @@
-export * from './stores';
-export * from './query';
