@@ -1,12 +1,11 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 
 import { useAuthStore } from '../session/authStore';
 import { appPushServices } from './pushTaps/appPushServices';
-import { setPendingPushData, usePendingPushData } from './pushTaps/pendingPushData';
 import type { PushServices } from './pushTaps/pushServices';
 import { usePushTapSources } from './pushTaps/usePushTapSources';
-import { routePushTap } from './pushTaps/routePushTap';
+import { usePushTapRouting } from './pushTaps/usePushTapRouting';
 import { useRealtimeSocket, type RealtimeUser } from './realtime/useRealtimeSocket';
 import { usePushRegistration } from './usePushRegistration';
 
@@ -24,11 +23,8 @@ export function useSessionWiring(
   usePushRegistration(user, services);
   usePushTapSources(services);
 
-  const pending = usePendingPushData();
-  useEffect(() => {
-    // A tap waits in the slot until a user is signed in.
-    if (routePushTap(navigation, Boolean(user), pending)) setPendingPushData(null);
-  }, [navigation, user, pending]);
+  // A tap waits in the slot until a user is signed in and its screen is there.
+  usePushTapRouting(navigation, user);
 
   useRealtimeSocket(user, useAuthStore);
 }
