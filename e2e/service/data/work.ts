@@ -79,6 +79,9 @@ export const reasonGroupName = (id: string | null | undefined) =>
 /** A stop of a machine; `note_required_extend` marks the one whose extension is refused. */
 export type StopRecord = MaintenanceSchema & { note_required_extend?: boolean };
 
+/** The stop as the service sends it, without the stand-in's own marks. */
+export const wireStop = ({ note_required_extend: _mark, ...stop }: StopRecord): MaintenanceSchema => stop;
+
 export function createStops(
   random: Random,
   machines: MachineRecord[],
@@ -331,6 +334,12 @@ export function createAndonCalls(machines: MachineRecord[], now: number, scale: 
     { ...base(10, 'open', 2), recipient_ids: ['u-4'], created_by: { name: CARL.name } },
   ];
   // Extra open calls for the long-list case (scale > 1).
-  for (let i = 11; i <= Math.round(10 * scale); i += 1) calls.push(base(i, i % 2 ? 'open' : 'taken', i * 3));
+  for (let i = 11; i <= Math.round(10 * scale); i += 1) {
+    const taken = i % 2 === 0;
+    calls.push({
+      ...base(i, taken ? 'taken' : 'open', i * 3),
+      ...(taken && { taken_by: TOM, taken_at: iso(now - i * MINUTE) }),
+    });
+  }
   return calls;
 }

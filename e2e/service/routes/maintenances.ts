@@ -1,4 +1,5 @@
 // Stops across machines (the maintenance list), one stop, and the stop reasons.
+import { wireStop } from '../data/work';
 import { notFound, ok, page, search, text } from '../http';
 import type { Route } from '../router';
 
@@ -19,7 +20,7 @@ export const maintenancesRoutes: Route[] = [
         .filter((s) => Number.isNaN(from) || Date.parse(s.finished_at ?? new Date().toISOString()) >= from)
         .filter((s) => Number.isNaN(to) || Date.parse(s.started_at ?? '') <= to)
         .sort((a, b) => String(b.started_at).localeCompare(String(a.started_at)));
-      return ok(page(rows, query));
+      return ok(page(rows.map(wireStop), query));
     },
   },
   {

@@ -2,7 +2,7 @@
 import type { StopKindSchema } from '../../../src/model';
 import { displayName, type StopRecord } from '../data';
 import { kindOfName } from '../data/media';
-import { reasonGroupName } from '../data/work';
+import { reasonGroupName, wireStop } from '../data/work';
 import { me, noContent, ok, refuse } from '../http';
 import type { RequestContext, Route } from '../router';
 import { findMachine } from './machines';
@@ -57,7 +57,7 @@ function answer(ctx: RequestContext, stop: StopRecord) {
     answered_by: displayName(user),
     answered_at: new Date().toISOString(),
   });
-  return ok(stop);
+  return ok(wireStop(stop));
 }
 
 export const stopsRoutes: Route[] = [
@@ -107,7 +107,7 @@ export const stopsRoutes: Route[] = [
         note: null,
       };
       space.stops.unshift(stop);
-      return ok(stop, 201);
+      return ok(wireStop(stop), 201);
     },
   },
   {
@@ -125,7 +125,7 @@ export const stopsRoutes: Route[] = [
         const started = Date.parse(stop.started_at ?? '');
         if (!Number.isNaN(started))
           stop.estimated_end_at = new Date(started + stop.duration * 60_000).toISOString();
-        return ok(stop);
+        return ok(wireStop(stop));
       }
       return answer(ctx, stop);
     },
