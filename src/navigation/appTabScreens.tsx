@@ -5,6 +5,7 @@ import { PermissionEnum, useHasPermission } from '../model';
 import { AndonScreen } from '../screens/andon/AndonScreen';
 import { AndonCallList } from '../screens/andon-calls';
 import { MaintenancesScreen } from '../screens/maintenance';
+import { ShiftsScreen } from '../screens/shifts';
 import { AppTabsRoutes } from '../routes/routes';
 import { Screen, ScreenHeader } from '../ui/frame';
 
@@ -14,6 +15,10 @@ export type AppTabScreen = { name: AppTabsRoutes; component: ComponentType<objec
 // Under the tab bar the board's list keeps its own last rows clear, so it drops its blank footer.
 function AndonTab() {
   return <AndonScreen hasBottomPadding />;
+}
+
+function ShiftsTab() {
+  return <ShiftsScreen openedFromAppStack />;
 }
 
 // Stands in for the notices tab until it is built: the calls for help alone.
@@ -38,11 +43,10 @@ function InterimNoticesTab() {
  * wrapper where the tab gives props:
  *   { name: AppTabsRoutes.NotificationsScreen, component: NotificationsScreen },
  *   { name: AppTabsRoutes.MaintenancesScreen, component: MaintenancesScreen },
- *   function ShiftsTab() { return <ShiftsScreen openedFromAppStack />; }
- *   { name: AppTabsRoutes.ShiftsScreen, component: ShiftsTab },
  */
 export const appTabScreens: readonly AppTabScreen[] = [
   { name: AppTabsRoutes.AndonScreen, component: AndonTab },
   { name: AppTabsRoutes.NotificationsScreen, component: InterimNoticesTab },
   { name: AppTabsRoutes.MaintenancesScreen, component: MaintenancesScreen },
+  { name: AppTabsRoutes.ShiftsScreen, component: ShiftsTab },
 ];

@@ -1,8 +1,12 @@
 import { createAppStackNavigator, type StackScreen } from '../createAppStackNavigator';
 import type { ShiftsStackParamList } from '../../routes/paramLists';
+import { ShiftsStackRoutes } from '../../routes/routes';
+import { ShiftsFinishedSuccessScreen, ShiftsScreen } from '../../screens/shifts';
 
-// Each screen is added here when it is built, in this order:
-// ShiftsScreen, ShiftsFinisedSuccessScreen (showing ShiftsFinishedSuccessScreen).
-export const shiftsStackScreens: readonly StackScreen<ShiftsStackParamList>[] = [];
+// The route name lacks the "h" that the screen's name has.
+export const shiftsStackScreens: readonly StackScreen<ShiftsStackParamList>[] = [
+  { name: ShiftsStackRoutes.ShiftsScreen, component: ShiftsScreen },
+  { name: ShiftsStackRoutes.ShiftsFinisedSuccessScreen, component: ShiftsFinishedSuccessScreen },
+];
 
 export const ShiftsStackNavigator = createAppStackNavigator('ShiftsStackNavigator', shiftsStackScreens);
