@@ -32,6 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.pellumo.mobile',
     versionCode: appManifest.buildNumber,
+    // A backup would carry the device's push registration and app data to
+    // another phone (which would then delete this phone's registration).
+    allowBackup: false,
+    // Comes with the template (the development overlay); the app never draws over other apps.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

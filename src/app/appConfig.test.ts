@@ -4,21 +4,48 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+/** The test's environment without the build variables, so only a case's own ones count. */
+function withoutBuildVariables() {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([k]) => !/^(REACT_APP_|BASE_URL|SOCKET_SERVER_URL|DISTRIBUTION_URL)/.test(k),
+    ),
+  );
+}
+
 // Evaluates app.config.ts the way the build does, in a child so the build
 // variables of one case cannot leak into another.
 function readConfig(env: Record<string, string>) {
   const script = `const { getConfig } = require('@expo/config');
     process.stdout.write(JSON.stringify(getConfig(process.cwd(), { skipSDKVersionRequirement: true }).exp));`;
-  const clean = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([k]) => !/^(REACT_APP_|BASE_URL|SOCKET_SERVER_URL|DISTRIBUTION_URL)/.test(k),
-    ),
-  );
+  const clean = withoutBuildVariables();
   return spawnSync(process.execPath, ['-e', script], {
     cwd: path.resolve(__dirname, '../..'),
     env: { ...clean, ...env } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
+}
+
+/** The Android manifest as `expo config --type introspect` shows it, before the libraries' manifests merge in. */
+function readAndroidManifest() {
+  const script = `const { getPrebuildConfigAsync } = require('@expo/prebuild-config');
+    const { compileModsAsync } = require('@expo/config-plugins');
+    (async () => {
+      const projectRoot = process.cwd();
+      const { exp } = await getPrebuildConfigAsync(projectRoot, { platforms: ['android'] });
+      const config = await compileModsAsync(exp, { projectRoot, introspect: true, platforms: ['android'], assertMissingModProviders: false });
+      process.stdout.write(JSON.stringify(config._internal.modResults.android.manifest.manifest));
+    })().catch(() => process.exit(1));`;
+  const result = spawnSync(process.execPath, ['-e', script], {
+    cwd: path.resolve(__dirname, '../..'),
+    env: withoutBuildVariables() as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
+  expect(result.status).toBe(0);
+  return JSON.parse(result.stdout) as {
+    'uses-permission': { $: Record<string, string> }[];
+    application: { $: Record<string, string> }[];
+  };
 }
 
 describe('app.config.ts', () => {
@@ -33,6 +60,18 @@ describe('app.config.ts', () => {
       extra: { buildVariables: { SOCKET_SERVER_URL: '' } },
     });
     expect(Object.keys(exp.extra.buildVariables)).toEqual(['SOCKET_SERVER_URL']);
+  });
+
+  it('turns Android backup off and removes the draw-over-other-apps permission of the template', () => {
+    const manifest = readAndroidManifest();
+    expect(manifest.application[0]?.$['android:allowBackup']).toBe('false');
+    const granted = manifest['uses-permission']
+      .filter(({ $ }) => $['tools:node'] !== 'remove')
+      .map(({ $ }) => $['android:name']);
+    expect(granted).not.toContain('android.permission.SYSTEM_ALERT_WINDOW');
+    expect(manifest['uses-permission']).toContainEqual({
+      $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW', 'tools:node': 'remove' },
+    });
   });
 
   it('refuses a plain-HTTP API base in a production build, naming the variable', () => {
