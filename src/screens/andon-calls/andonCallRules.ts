@@ -8,6 +8,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { AndonCallAction } from '../../api/endpoints';
+import type { MessageId } from '../../i18n/messageId';
 
 export type { AndonCallAction };
 
@@ -36,8 +37,8 @@ export type AndonCall = {
   recipients_found?: boolean | null;
 };
 
-export type CallMessage = { id: string; values?: Record<string, string | number> };
-export type DurationFact = { labelId: string; minutes?: number };
+export type CallMessage = { id: MessageId; values?: Record<string, string | number> };
+export type DurationFact = { labelId: MessageId; minutes?: number };
 export type CallStep = { done: boolean; message: CallMessage };
 
 export const EMPTY = '—';
@@ -71,14 +72,14 @@ function dateLocale(locale: string): Locale {
   return enUS;
 }
 
-const CALL_TYPE_IDS: Record<string, string> = {
+const CALL_TYPE_IDS: Record<string, MessageId> = {
   maintenance: 'andonCall.type.maintenance',
   quality: 'andonCall.type.quality',
   material: 'andonCall.type.material',
   team_lead: 'andonCall.type.teamLead',
 };
 
-export function callTypeId(callType: unknown): string | undefined {
+export function callTypeId(callType: unknown): MessageId | undefined {
   return typeof callType === 'string' && Object.hasOwn(CALL_TYPE_IDS, callType)
     ? CALL_TYPE_IDS[callType]
     : undefined;
@@ -137,7 +138,7 @@ export function durationFact(call: AndonCall, nowMs: number): DurationFact {
   }
 }
 
-const CALLED_BY_IDS: Record<string, string> = {
+const CALLED_BY_IDS: Record<string, MessageId> = {
   terminal: 'andonCall.calledByLine.terminal',
   mobile: 'andonCall.calledByLine.mobile',
   web: 'andonCall.calledByLine.web',
@@ -147,7 +148,7 @@ export function calledByMessage(call: AndonCall, nowMs: number, locale: string):
   const source = call.source;
   const id =
     typeof source === 'string' && Object.hasOwn(CALLED_BY_IDS, source)
-      ? (CALLED_BY_IDS[source] as string)
+      ? (CALLED_BY_IDS[source] as MessageId)
       : 'andonCall.calledByLine.other';
   return {
     id,
@@ -251,7 +252,7 @@ export function serverErrorKey(failure: unknown): string | undefined {
 
 const ACCESS_DENIED_KEYS = new Set(['error.accessdenied', 'error.auth.accessdenied']);
 
-const CHANGED_BY_STATE: Record<string, string> = {
+const CHANGED_BY_STATE: Record<string, MessageId> = {
   open: 'andonCall.error.changed.open',
   solved: 'andonCall.error.changed.solved',
   cancelled: 'andonCall.error.changed.cancelled',
@@ -321,7 +322,7 @@ export function newestFirst<Call extends AndonCall>(calls: readonly Call[]): Cal
   return keyed.map((entry) => entry.call);
 }
 
-export function rowSummaryId(call: AndonCall): string {
+export function rowSummaryId(call: AndonCall): MessageId {
   return isSet(call.escalated_at) ? 'andonCall.list.summaryEscalated' : 'andonCall.list.summary';
 }
 

@@ -10,6 +10,7 @@ import {
   finishMachineMaintenance,
 } from '../../api/endpoints';
 import { errorSentence, normalizeBackendError } from '../../api/errors';
+import type { MessageId } from '../../i18n/messageId';
 import { PermissionEnum, useHasPermission } from '../../model';
 import type { MaintenanceDetailsStackParamList } from '../../routes/paramLists';
 import { MaintenanceDetailsStackRoutes } from '../../routes/routes';
@@ -145,7 +146,7 @@ export function MaintenanceDetailsScreen({ route }: Props) {
   }
 
   const open = record !== undefined && !filled(record.finished_at);
-  const rows: [string, string][] = record
+  const rows: [MessageId, string][] = record
     ? [
         ['maintenance.reason', record.reason ?? ''],
         ['maintenance.startedAt', formatAnswerTime(record.started_at, intl.locale)],
@@ -163,7 +164,7 @@ export function MaintenanceDetailsScreen({ route }: Props) {
                   ? formatAnswerTime(record.estimated_end_at, intl.locale)
                   : formatMessage({ id: 'maintenance.noEstimate' }),
               ],
-            ] as [string, string][])
+            ] as [MessageId, string][])
           : []),
       ]
     : [];

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useIntl } from 'react-intl';
 
 import type { MaintenanceDetailsStackParamList, RootStackParamList } from '../../routes/paramLists';
+import type { MessageId } from '../../i18n/messageId';
 import { AppTabsRoutes, RootStackRoutes, type MaintenanceDetailsStackRoutes } from '../../routes/routes';
 import { tabReturnParams } from '../../routes/tabReturn';
 import { ArrowRightIcon, Box, Button, SuccessIcon, Text } from '../../ui';
@@ -20,7 +21,7 @@ export function MaintenanceUpdateSuccessScreen({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { machineName, stopKind, reason } = route.params ?? {};
   const kind = knownStopKind(stopKind);
-  const kindLabel = kind ? formatMessage({ id: stopKindLabelId(kind) as string }) : undefined;
+  const kindLabel = kind ? formatMessage({ id: stopKindLabelId(kind) as MessageId }) : undefined;
 
   const footer = (
     <ScreenFooter>

@@ -13,6 +13,7 @@ import {
   uploadMachineMaintenanceMedia,
 } from '../../api/endpoints';
 import { errorSentence, normalizeBackendError } from '../../api/errors';
+import type { MessageId } from '../../i18n/messageId';
 import {
   PermissionEnum,
   useHasPermission,
@@ -38,8 +39,8 @@ import { Screen, ScreenFooter, ScreenHeader } from '../../ui/frame';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { formatMachineLabel, normalizeMachineNameFormat } from '../../util/machineLabel';
 import { formatCallTime } from '../andon-calls';
+import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel } from '../media';
 import { answerFormValues, type ReasonChoice } from './answerFormValues';
-import { uploadPendingMedia, useMediaButtonLabel } from './pendingMediaStandIn';
 import { StopKindChoice } from './StopKindChoice';
 import { StopReasonList } from './StopReasonList';
 import { StopSection } from './stopSection';
@@ -65,15 +66,6 @@ export type StopAnswerFormProps = NativeStackScreenProps<
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const failureKey = (failure: unknown) => normalizeBackendError(failure).message;
-
-/** Removes from the pending set the files that reached the service; the rest stay for the next try. */
-function dropSent(sent: readonly PendingMedia[]): void {
-  const { deleteImage, deleteVideo, images } = useMediaStore.getState();
-  for (const asset of sent) {
-    if (images.includes(asset)) deleteImage(asset.fileName);
-    else deleteVideo(asset.fileName);
-  }
-}
 
 export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const params = route.params ?? {};
@@ -186,7 +178,7 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         : formatMessage({ id: 'maintenance.answer.answeredBy' }, { name })
       : formatMessage({ id: 'maintenance.answer.answeredByAnotherPerson' });
     const kindId = stopKindLabelId(otherAnswer.stopKind);
-    const facts: [string, string][] = [
+    const facts: [MessageId, string][] = [
       ['maintenance.answer.choice', kindId ? formatMessage({ id: kindId }) : EMPTY_VALUE],
       ['maintenance.reason', otherAnswer.reason || EMPTY_VALUE],
       ['maintenance.answer.note', otherAnswer.note || EMPTY_VALUE],
@@ -281,7 +273,8 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         params: { machineName: machineLabel, stopKind: kind, reason: reason?.name },
       });
     } catch (failure) {
-      dropSent(sent);
+      // What went up is dropped; the rest stays pending for the next try.
+      dropSentMedia(sent);
       const key = failureKey(failure);
       if (key === ALREADY_ANSWERED_KEY) {
         const fresh = knownStopId ? await getMaintenance(knownStopId).catch(() => undefined) : undefined;
@@ -316,11 +309,11 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
     if (values.noReasons) {
       return (
         <View style={box}>
-          <Text variant="bodyRegularEmph">{formatMessage({ id: noReasonsLabelId(kind) as string })}</Text>
+          <Text variant="bodyRegularEmph">{formatMessage({ id: noReasonsLabelId(kind) as MessageId })}</Text>
           <Text>
             {formatMessage(
               { id: 'maintenance.answer.confirmWithoutReason' },
-              { choice: formatMessage({ id: stopKindLabelId(kind) as string }) },
+              { choice: formatMessage({ id: stopKindLabelId(kind) as MessageId }) },
             )}
           </Text>
           <Text variant="bodySmall" color="grayAccent2">
@@ -371,7 +364,7 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         </Button>
         <Button disabled={!values.canConfirm} onPress={onConfirm}>
           {values.noReasons && kind
-            ? formatMessage({ id: confirmChoiceLabelId(kind) as string })
+            ? formatMessage({ id: confirmChoiceLabelId(kind) as MessageId })
             : formatMessage({ id: 'ui.confirm' })}
         </Button>
       </VStack>

@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
 import type { StopKindSchema } from '../../model';
+import type { MessageId } from '../../i18n/messageId';
 import { Text } from '../../ui';
 import { useTheme } from '../../ui/theme';
 import { STOP_KINDS, stopKindLabelId } from './stopAnswerRules';
@@ -46,7 +47,7 @@ export function StopKindChoice({ value, onChange }: StopKindChoiceProps) {
               numberOfLines={1}
               color={selected ? 'white' : 'grayAccent3'}
             >
-              {formatMessage({ id: stopKindLabelId(kind) ?? kind })}
+              {formatMessage({ id: stopKindLabelId(kind) as MessageId })}
             </Text>
           </Pressable>
         );

@@ -1,6 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import type { MessageId } from '../../i18n/messageId';
 import type { MaintenanceSchema } from '../../model';
 
 export const EXTEND_PRESET_MINUTES: readonly number[] = Object.freeze([5, 15, 30, 60]);
@@ -43,7 +44,7 @@ export function canExtendStop(stop: StopLike, userId: string | null | undefined)
   return startMs(stop) !== undefined;
 }
 
-const EXTEND_ERRORS: Record<string, string> = {
+const EXTEND_ERRORS: Record<string, MessageId> = {
   'error.maintenance.notfound': 'maintenance.extendError.notOpen',
   'error.maintenance.alreadyanswered': 'maintenance.extendError.answered',
   'error.maintenance.reasonnotfound': 'maintenance.extendError.reasonNotFound',
@@ -55,7 +56,7 @@ const EXTEND_ERRORS: Record<string, string> = {
   'error.tos.notaccepted': 'maintenance.extendError.terms',
 };
 
-const FINISH_ERRORS: Record<string, string> = {
+const FINISH_ERRORS: Record<string, MessageId> = {
   'error.maintenance.notfound': 'maintenance.finishError.notOpen',
   'error.maintenance.alreadyanswered': 'maintenance.finishError.answered',
   'error.auth.accessdenied': 'maintenance.finishError.noAccess',
@@ -65,14 +66,16 @@ const FINISH_ERRORS: Record<string, string> = {
   'error.tos.notaccepted': 'maintenance.finishError.terms',
 };
 
-function lookup(table: Record<string, string>, failure: unknown, fallback: string): string {
-  return typeof failure === 'string' && Object.hasOwn(table, failure) ? (table[failure] as string) : fallback;
+function lookup(table: Record<string, MessageId>, failure: unknown, fallback: MessageId): MessageId {
+  return typeof failure === 'string' && Object.hasOwn(table, failure)
+    ? (table[failure] as MessageId)
+    : fallback;
 }
 
-export function extendErrorMessageId(failure: unknown): string {
+export function extendErrorMessageId(failure: unknown): MessageId {
   return lookup(EXTEND_ERRORS, failure, 'maintenance.extendError.failed');
 }
 
-export function finishErrorMessageId(failure: unknown): string {
+export function finishErrorMessageId(failure: unknown): MessageId {
   return lookup(FINISH_ERRORS, failure, 'maintenance.finishError.failed');
 }

@@ -2,6 +2,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { MaintenanceReasonSchema, MaintenanceSchema, StopKindSchema } from '../../model';
+import type { MessageId } from '../../i18n/messageId';
 import type { MaintenanceReasonDetailsParams } from '../../routes/paramLists';
 
 export const EMPTY_VALUE = '—';
@@ -51,7 +52,7 @@ export function knownStopKind(value: unknown): StopKindSchema | undefined {
   return STOP_KINDS.find((kind) => kind === value);
 }
 
-const KIND_IDS: Record<StopKindSchema, [string, string, string]> = {
+const KIND_IDS: Record<StopKindSchema, [MessageId, MessageId, MessageId]> = {
   maintenance: [
     'maintenance.maintenance',
     'maintenance.answer.confirmMaintenance',
@@ -70,7 +71,7 @@ export const stopKindLabelId = (kind: unknown) => kindId(kind, 0);
 export const confirmChoiceLabelId = (kind: unknown) => kindId(kind, 1);
 export const noReasonsLabelId = (kind: unknown) => kindId(kind, 2);
 
-const STATUS_IDS: Record<string, [string, string]> = {
+const STATUS_IDS: Record<string, [MessageId, MessageId]> = {
   idle: ['machineStatus.idle', 'maintenance.answer.endedIdle'],
   setup: ['machineStatus.setup', 'maintenance.answer.endedSetup'],
   error: ['machineStatus.error', 'maintenance.answer.endedError'],
@@ -79,11 +80,11 @@ const STATUS_IDS: Record<string, [string, string]> = {
 const statusIds = (status: unknown) =>
   typeof status === 'string' && Object.hasOwn(STATUS_IDS, status) ? STATUS_IDS[status] : undefined;
 
-export function stopStatusLabelId(machineStatus: unknown): string | undefined {
+export function stopStatusLabelId(machineStatus: unknown): MessageId | undefined {
   return statusIds(machineStatus)?.[0];
 }
 
-export function endedRangeLabelId(machineStatus: unknown): string {
+export function endedRangeLabelId(machineStatus: unknown): MessageId {
   return statusIds(machineStatus)?.[1] ?? 'maintenance.answer.endedNoStatus';
 }
 
