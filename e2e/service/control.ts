@@ -125,6 +125,21 @@ export function controlRoutes({ service, realtime, failRules, inner, spaceOption
     {
       ...open,
       method: 'POST',
+      path: 'room',
+      // Changes a chat room behind the app's back: `{id, add?, remove?, deleted?}`.
+      handler: ({ body }) => {
+        const room = service.space.rooms.find((r) => r.id === body.id) ?? refuse(404, 'control.room.unknown');
+        if (typeof body.add === 'string' && !room.member_ids.includes(body.add))
+          room.member_ids.push(body.add);
+        if (typeof body.remove === 'string')
+          room.member_ids = room.member_ids.filter((id) => id !== body.remove);
+        if (typeof body.deleted === 'boolean') room.deleted = body.deleted;
+        return ok(room);
+      },
+    },
+    {
+      ...open,
+      method: 'POST',
       path: 'reset',
       handler: ({ body }) => {
         const size: Json = body;

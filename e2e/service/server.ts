@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { makeCertificate } from '../../test/selfSignedCertificate';
 import { controlRoutes, type FailRule } from './control';
-import { userById, type DemoUser } from './data';
+import { SPACE, userById, type DemoUser } from './data';
 import { asObject, errorBody, parseJson, parseQuery, readBody, Refusal, redact, type Reply } from './http';
 import { startRealtime } from './realtime';
 import { createRouter, matchPattern, splitPath, type RequestContext } from './router';
@@ -170,7 +170,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   };
 
-  const cert = makeCertificate();
+  // The space's host by name too: Node's TLS check does not take "*.localhost".
+  const cert = makeCertificate([`${SPACE}.localhost`]);
   const server: Server = createHttpsServer({ key: cert.key, cert: cert.cert }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('stand-in: request failed:', error);

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import dns from 'node:dns';
 import { request as httpsRequest } from 'node:https';
 
 import { createSpace } from './data';
@@ -214,5 +215,80 @@ describe('act-as and reset', () => {
       JSON.stringify({ ...space, users: [...space.users.values()], files: [...space.files.byPath.keys()] });
     expect(strip(createSpace(options))).toBe(strip(createSpace(options)));
     expect(createSpace(options).machines).toHaveLength(30);
+  });
+});
+
+/** Polls every 20 ms for up to 2 s. */
+async function until(check: () => boolean | Promise<boolean>) {
+  for (let i = 0; i < 100 && !(await check()); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('realtime fan-out', () => {
+  // "demo.localhost" resolves to loopback in this process only.
+  const lookup = dns.lookup;
+  beforeAll(() => {
+    dns.lookup = ((hostname: string, options: unknown, callback?: unknown) => {
+      const cb = (typeof options === 'function' ? options : callback) as (...args: unknown[]) => void;
+      const all = typeof options === 'object' && options !== null && (options as { all?: boolean }).all;
+      if (!hostname.endsWith('.localhost'))
+        return (lookup as (...args: unknown[]) => void)(hostname, options, callback);
+      if (all) cb(null, [{ address: '127.0.0.1', family: 4 }]);
+      else cb(null, '127.0.0.1', 4);
+    }) as typeof dns.lookup;
+  });
+  afterAll(() => {
+    dns.lookup = lookup;
+  });
+
+  async function listen(username: string) {
+    const { io } = jest.requireActual<typeof import('socket.io-client')>('socket.io-client');
+    const token = await signIn(username);
+    const me = (await api('GET', 'user', token)).body as { id: string };
+    const socket = io(`wss://demo.localhost:${standIn.port}`, {
+      path: '/_ws',
+      transports: ['websocket'],
+      ca: standIn.cert,
+      useNativeTimers: true,
+      auth: { jwt: token },
+      reconnection: false,
+    });
+    const events: string[] = [];
+    socket.onAny((event: string, data: { payload?: { message?: string } }) =>
+      events.push(`${event} ${data?.payload?.message ?? ''}`),
+    );
+    await new Promise<void>((resolve, reject) => {
+      socket.on('connect', () => resolve());
+      socket.on('connect_error', (error) =>
+        reject(new Error(`${error.message} ${String((error as { description?: unknown }).description)}`)),
+      );
+    });
+    socket.emit('auth', { jwt: token, userId: me.id });
+    return { socket, token, events };
+  }
+
+  it('sends a chat message to the members of its room only', async () => {
+    const olga = await listen('operator');
+    const eva = await listen('eva');
+    // Both are authenticated once the stand-in counted both "auth" events.
+    await until(
+      async () => ((await call('GET', '/__control/stats')).body as { socketAuth: number }).socketAuth >= 2,
+    );
+    // cr-3 holds operator and Tom, not Eva.
+    const sent = await api('POST', 'communication-room/cr-3/messages', olga.token, {
+      message: '<p>hi</p>',
+      draft: false,
+    });
+    expect(sent.status).toBe(201);
+    const notMember = await api('GET', 'communication-room/cr-3/messages', eva.token);
+    expect(notMember).toMatchObject({ status: 403, body: { message: 'error.auth.accessdenied' } });
+    await until(() => olga.events.length > 0);
+    // A little longer for an event that should not come.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(olga.events).toEqual(['ROOM_NEW_MESSAGE <p>hi</p>']);
+    expect(eva.events).toEqual([]);
+    olga.socket.close();
+    eva.socket.close();
   });
 });
