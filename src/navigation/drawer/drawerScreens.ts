@@ -1,4 +1,5 @@
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { Qas } from '../../screens/qa/Qas';
 import { DrawerRoutes } from '../../routes/routes';
 import type { DrawerScreen } from './drawerEntries';
 
@@ -11,4 +12,5 @@ import type { DrawerScreen } from './drawerEntries';
  */
 export const drawerScreens: readonly DrawerScreen[] = [
   { name: DrawerRoutes.Profile, component: ProfileScreen },
+  { name: DrawerRoutes.QaHistory, component: Qas },
 ];

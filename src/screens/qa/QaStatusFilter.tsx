@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { QaStatusItems, type QaStatusSchema } from '../../model/qa';
+import { QaStatusFilterCell } from './QaStatusFilterCell';
+
+export type QaStatusFilterProps = {
+  selectedStatus: QaStatusSchema;
+  onStatusFilterCellPress: (status: QaStatusSchema) => void;
+};
+
+/** The row of status chips above the QA history. */
+export function QaStatusFilter({ selectedStatus, onStatusFilterCellPress }: QaStatusFilterProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {QaStatusItems.map((status) => (
+        <QaStatusFilterCell
+          key={status}
+          qaStatus={status}
+          selected={status === selectedStatus}
+          onStatusPress={onStatusFilterCellPress}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ row: { paddingVertical: 12 } });
