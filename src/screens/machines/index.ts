@@ -16,3 +16,10 @@ export { QrCodeModal, type QrCodeModalProps } from './QrCodeModal';
 export { RosterTab, type RosterTabProps } from './RosterTab';
 export { RosterTabCell, type RosterTabCellProps } from './RosterTabCell';
 export { RosterTabCalendar, type RosterTabCalendarProps } from './RosterTabCalendar';
+export { ScanMachineQrCodeScreen, type ScanMachineQrCodeScreenProps } from './ScanMachineQrCodeScreen';
+export { SelectMachineScreen, type SelectMachineScreenProps } from './SelectMachineScreen';
+export {
+  SelectMachineForShiftScreen,
+  type SelectMachineForShiftScreenProps,
+} from './SelectMachineForShiftScreen';
+export { readMachineCode } from './scanRules';
