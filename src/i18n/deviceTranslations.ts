@@ -1,7 +1,8 @@
 import { preferredLocales } from '../platform/localization';
+import type { MessageId } from './messageId';
 import { translations } from './translations';
 
-export type MessageTable = Record<string, string>;
+export type MessageTable = Readonly<Record<MessageId, string>>;
 
 /** Locale tags the app formats with; the Czech table's tag is "cs" although its member is `cz`. */
 export type AppLocale = 'en' | 'de' | 'cs';

@@ -4,6 +4,7 @@ import { FormattedMessage, IntlProvider } from 'react-intl';
 
 import { hasMessage, messageText } from './messageText';
 import { translations } from './translations';
+import { runtimeMessageId } from './messageId';
 
 describe('hasMessage', () => {
   it.each`
@@ -38,9 +39,11 @@ describe('messageText', () => {
   });
 
   it('falls back to the default, then to the id', () => {
-    expect(messageText(translations.de, 'tos.title', 'Terms of Service')).toBe('Terms of Service');
-    expect(messageText(translations.de, 'ui.back')).toBe('ui.back');
-    expect(messageText(translations.de, 'constructor')).toBe('constructor');
+    expect(messageText(translations.de, runtimeMessageId('tos.title'), 'Terms of Service')).toBe(
+      'Terms of Service',
+    );
+    expect(messageText(translations.de, runtimeMessageId('ui.back'))).toBe('ui.back');
+    expect(messageText(translations.de, runtimeMessageId('constructor'))).toBe('constructor');
   });
 });
 
@@ -54,7 +57,7 @@ describe('lookup through the formatting context', () => {
         onError={() => undefined}
       >
         {ids.map(({ id, defaultMessage }) => (
-          <FormattedMessage key={id} id={id} defaultMessage={defaultMessage}>
+          <FormattedMessage key={id} id={runtimeMessageId(id)} defaultMessage={defaultMessage}>
             {(chunks) => <Text>{`${id}=${chunks.join('')}`}</Text>}
           </FormattedMessage>
         ))}

@@ -1,4 +1,5 @@
 import type { MessageTable } from './deviceTranslations';
+import type { MessageId, RuntimeMessageId } from './messageId';
 
 /**
  * Whether the table has a row for exactly this id. Own properties only, so
@@ -13,7 +14,11 @@ export function hasMessage(messages: MessageTable, id: string): boolean {
  * formatting context (the notification channel name): the row's text, else
  * the given default, else the id itself.
  */
-export function messageText(messages: MessageTable, id: string, defaultText?: string): string {
-  if (hasMessage(messages, id)) return messages[id] as string;
+export function messageText(
+  messages: MessageTable,
+  id: MessageId | RuntimeMessageId,
+  defaultText?: string,
+): string {
+  if (hasMessage(messages, id)) return messages[id as keyof MessageTable];
   return defaultText ?? id;
 }

@@ -97,7 +97,7 @@ describe('message tables', () => {
   it('fill the placeholders of a row in the order of the language', () => {
     const format = (
       language: (typeof languages)[number],
-      id: string,
+      id: MessageId,
       values: Record<string, string | number>,
     ) =>
       createIntl({ locale: localeTag[language], messages: translations[language] }).formatMessage(

@@ -8,6 +8,7 @@ import type { TabIcon, TabItemOption, TabItemOptions } from './tabBar';
 import { MachinesIcon, MaintenanceIcon, NoticesIcon, ShiftIcon } from '../ui/icons';
 import { APP_TAB_ORDER, disabledTabs, type TabFlags } from './appTabRules';
 import { AppTabsRoutes } from '../routes/routes';
+import type { MessageId } from '../i18n/messageId';
 
 /** One entry of `tabItemOptions`, keyed by its route. */
 export function typedTabOption<Route extends AppTabsRoutes>(
@@ -16,7 +17,7 @@ export function typedTabOption<Route extends AppTabsRoutes>(
   return { [options.routeName]: options } as { [Key in Route]: TabItemOption<Route> };
 }
 
-const TAB_LOOK: Record<AppTabsRoutes, { icon: TabIcon; labelId: string }> = {
+const TAB_LOOK: Record<AppTabsRoutes, { icon: TabIcon; labelId: MessageId }> = {
   [AppTabsRoutes.AndonScreen]: { icon: <MachinesIcon />, labelId: 'tabs.andon' },
   [AppTabsRoutes.NotificationsScreen]: { icon: <NoticesIcon />, labelId: 'tabs.notices' },
   [AppTabsRoutes.MaintenancesScreen]: { icon: <MaintenanceIcon />, labelId: 'tabs.maintenance' },

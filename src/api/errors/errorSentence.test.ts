@@ -1,10 +1,14 @@
 import { createIntl } from 'react-intl';
 
 import { errorSentence } from './errorSentence';
+import type { MessageTable } from '../../i18n/deviceTranslations';
 
 const intl = createIntl({
   locale: 'en',
-  messages: { 'error.generic': 'Something went wrong.', 'error.tooManyAttempts': 'Too many attempts.' },
+  messages: {
+    'error.generic': 'Something went wrong.',
+    'error.tooManyAttempts': 'Too many attempts.',
+  } as Partial<MessageTable> as MessageTable,
   onError: () => undefined,
 });
 

@@ -1,5 +1,6 @@
 import type { IntlShape } from 'react-intl';
 
+import { runtimeMessageId } from '../../i18n/messageId';
 import { GENERIC_ERROR_MESSAGE_ID } from './constants';
 
 export type MessageFormatter = Pick<IntlShape, 'messages' | 'formatMessage'>;
@@ -11,5 +12,5 @@ export function errorSentence(
 ): string | undefined {
   if (message === null || message === undefined || message === '') return undefined;
   const known = Object.prototype.hasOwnProperty.call(intl.messages, message);
-  return intl.formatMessage({ id: known ? message : GENERIC_ERROR_MESSAGE_ID });
+  return intl.formatMessage({ id: known ? runtimeMessageId(message) : GENERIC_ERROR_MESSAGE_ID });
 }

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 
 import { setMessageResolver } from '../../api/client';
+import { runtimeMessageId } from '../../i18n/messageId';
 
 /**
  * Lets the HTTP client word its toasts in the current language while mounted;
@@ -10,7 +11,7 @@ import { setMessageResolver } from '../../api/client';
 export function RequestHandlerWrapper({ children }: { children: ReactNode }) {
   const intl = useIntl();
   useEffect(() => {
-    setMessageResolver((id) => intl.formatMessage({ id }));
+    setMessageResolver((id) => intl.formatMessage({ id: runtimeMessageId(id) }));
     return () => setMessageResolver();
   }, [intl]);
   return <>{children}</>;

@@ -2,13 +2,14 @@ import type { ComponentType } from 'react';
 
 import { PermissionEnum } from '../../model/permissionEnum';
 import { DrawerRoutes, RootStackRoutes } from '../../routes/routes';
+import type { MessageId } from '../../i18n/messageId';
 
 export type DrawerRoute = RootStackRoutes.AppTabs | DrawerRoutes;
 
 /** A drawer entry's screen; it is mounted without props. */
 export type DrawerScreen = { name: DrawerRoutes; component: ComponentType<object> };
 
-type EntryRule = { route: DrawerRoute; titleId: string; permission?: PermissionEnum };
+type EntryRule = { route: DrawerRoute; titleId: MessageId; permission?: PermissionEnum };
 
 /** The entries in their order; one with a right has no row without it. */
 export const DRAWER_ENTRY_RULES: readonly EntryRule[] = [
@@ -22,7 +23,7 @@ export const DRAWER_ENTRY_RULES: readonly EntryRule[] = [
   },
 ];
 
-export type DrawerEntry = { route: DrawerRoute; titleId: string; component: ComponentType<object> };
+export type DrawerEntry = { route: DrawerRoute; titleId: MessageId; component: ComponentType<object> };
 
 /**
  * The entries to register, in order: the home entry always, each other one

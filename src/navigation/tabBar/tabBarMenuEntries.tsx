@@ -5,13 +5,14 @@ import { MachineDetailsStackRoutes, RootStackRoutes, ShiftsStackRoutes } from '.
 import { CameraIcon, CloseIcon, MaintenanceModeIcon, StartShiftIcon } from '../../ui/icons';
 import { Box } from '../../ui/primitives/Box';
 import { colorVariants } from '../../ui/theme';
+import type { MessageId } from '../../i18n/messageId';
 
 type MenuTarget =
   | [RootStackRoutes.MachineDetailsStack, RootStackParamList[RootStackRoutes.MachineDetailsStack]]
   | [RootStackRoutes.ShiftsStack, RootStackParamList[RootStackRoutes.ShiftsStack]];
 
 export type TabBarMenuEntry = {
-  titleId: string;
+  titleId: MessageId;
   icon: ReactElement;
   target: MenuTarget;
 };

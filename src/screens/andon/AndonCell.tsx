@@ -44,9 +44,9 @@ export function AndonCell({ andonData, dateFrom, dateTo, onPress }: AndonCellPro
     ? formatTimeInStatus(statusStart(shown, andonData), now, formatMessage({ id: 'daysShort' }))
     : undefined;
   const gauges = [
-    { value: shown.speed_override, max: shown.speed_override_max, caption: 'kanban.speed_override' },
-    { value: shown.feed_override, max: shown.feed_override_max, caption: 'kanban.feed_override' },
-    { value: shown.rapid_override, max: shown.rapid_override_max, caption: 'kanban.rapid_override' },
+    { value: shown.speed_override, max: shown.speed_override_max, caption: 'kanban.speed_override' as const },
+    { value: shown.feed_override, max: shown.feed_override_max, caption: 'kanban.feed_override' as const },
+    { value: shown.rapid_override, max: shown.rapid_override_max, caption: 'kanban.rapid_override' as const },
   ];
 
   return (

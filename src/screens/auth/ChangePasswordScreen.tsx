@@ -18,6 +18,7 @@ import { useSingleFlight } from '../../ui/components/useSingleFlight';
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { FormField } from './FormField';
 import { WRONG_CURRENT_PASSWORD } from './passwordRules';
+import type { MessageId } from '../../i18n/messageId';
 
 const FIELDS = [
   ['currentPassword', 'changePassword.yourCurrentPassword', 'changePassword.currentPassword'],
@@ -28,7 +29,7 @@ const FIELDS = [
 export function ChangePasswordScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ChangePasswordStackParamList>>();
   const intl = useIntl();
-  const t = (id: string) => intl.formatMessage({ id });
+  const t = (id: MessageId) => intl.formatMessage({ id });
   const signedIn = useAuthStore((state) => state.user !== undefined && state.user !== null);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);

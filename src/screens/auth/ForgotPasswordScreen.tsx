@@ -16,11 +16,12 @@ import { useSingleFlight } from '../../ui/components/useSingleFlight';
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { FormField } from './FormField';
 import { forgotEmailErrorId, forgotPasswordErrorId } from './passwordRules';
+import type { MessageId } from '../../i18n/messageId';
 
 export function ForgotPasswordScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticationStackParamList>>();
   const intl = useIntl();
-  const t = (id: string) => intl.formatMessage({ id });
+  const t = (id: MessageId) => intl.formatMessage({ id });
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const { run } = useSingleFlight();

@@ -26,11 +26,12 @@ import {
 } from './loginRules';
 import { useProviderLookup } from './useProviderLookup';
 import { useSessionResume } from './useSessionResume';
+import { runtimeMessageId, type MessageId } from '../../i18n/messageId';
 
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticationStackParamList>>();
   const intl = useIntl();
-  const t = (id: string) => intl.formatMessage({ id });
+  const t = (id: MessageId) => intl.formatMessage({ id });
   const loading = useAuthStore((state) => state.loading);
   const storeError = useAuthStore((state) => state.error);
   const loginUser = useAuthStore((state) => state.loginUser);
@@ -52,7 +53,7 @@ export function LoginScreen() {
   const passwordRef = useRef<TextInput>(null);
   const fieldError = (name: keyof LoginScreenForm) => {
     const id = formState.errors[name]?.message;
-    return id ? t(id) : undefined;
+    return id ? intl.formatMessage({ id: runtimeMessageId(id) }) : undefined;
   };
 
   const signIn = handleSubmit((values) => {

@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { acceptTos } from '../../api/endpoints';
 import { errorSentence, normalizeBackendError } from '../../api/errors';
 import { messageText, type MessageTable } from '../../i18n';
+import { runtimeMessageId } from '../../i18n/messageId';
 import { useAuthStore } from '../../session/authStore';
 import { Box, Button, Text } from '../../ui';
 import { Screen } from '../../ui/frame';
@@ -16,7 +17,8 @@ import { useTosLoad } from './useTosLoad';
 export function TosScreen() {
   const intl = useIntl();
   const builtIn = (id: keyof typeof TOS_TEXTS) =>
-    messageText(intl.messages as MessageTable, id, TOS_TEXTS[id]);
+    // No table holds these ids: the built-in texts stand in.
+    messageText(intl.messages as MessageTable, runtimeMessageId(id), TOS_TEXTS[id]);
   const user = useAuthStore((state) => state.user);
   const lastSpaceName = useAuthStore((state) => state.lastSpaceName);
   const tosRequired = useAuthStore((state) => state.tosRequired);

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { ExternalProviders } from '../../api/endpoints';
 import { filledText } from '../../model/formRules';
+import type { MessageId } from '../../i18n/messageId';
 
 /** What a space offers until the service says otherwise: no providers, password sign-in. */
 export const DEFAULT_PROVIDER_ANSWER: ExternalProviders = { providers: [], password_login: true };
@@ -43,6 +44,6 @@ export const LoginScreenFormSchema = z.object({
 export type LoginScreenForm = z.infer<typeof LoginScreenFormSchema>;
 
 /** The line shown instead of the password fields, naming Microsoft only where it is offered. */
-export function passwordlessNoticeId(providers: readonly string[]): string {
+export function passwordlessNoticeId(providers: readonly string[]): MessageId {
   return providers.includes('microsoft') ? 'externalSignIn.microsoftOnly' : 'externalSignIn.externalOnly';
 }

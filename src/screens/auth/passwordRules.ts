@@ -1,5 +1,6 @@
 import { RATE_LIMITED_MESSAGE_ID } from '../../api/errors';
 import { ErrorType } from '../../model/signIn';
+import type { MessageId } from '../../i18n/messageId';
 
 /** The forgotten-password screen words a rate limit itself; other failures keep their id. */
 export function forgotPasswordErrorId(message: string): string {
@@ -7,7 +8,7 @@ export function forgotPasswordErrorId(message: string): string {
 }
 
 /** The e-mail field's text by the validator's issue: missing, malformed, or nothing for others. */
-export function forgotEmailErrorId(issueType: string | undefined): string | undefined {
+export function forgotEmailErrorId(issueType: string | undefined): MessageId | undefined {
   if (issueType === ErrorType.EmailRequired) return 'error.email';
   if (issueType === ErrorType.InvalidEmailFormat) return 'error.invalidEmailFormat';
   return undefined;

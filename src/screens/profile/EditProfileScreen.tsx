@@ -14,11 +14,12 @@ import { VStack } from '../../ui/sections/VStack';
 import { FormField } from '../auth/FormField';
 import { EDIT_FIELDS, editFormDefaults, editUserValues, nextFieldIndex } from './profileRules';
 import { saveProfile } from './saveProfile';
+import type { MessageId } from '../../i18n/messageId';
 
 export function EditProfileScreen() {
   const navigation = useNavigation();
   const intl = useIntl();
-  const t = (id: string) => intl.formatMessage({ id });
+  const t = (id: MessageId) => intl.formatMessage({ id });
   const loading = useAuthStore((state) => state.loading);
   const storeError = useAuthStore((state) => state.error);
   // Read once: reopening the editor starts again from the stored user.

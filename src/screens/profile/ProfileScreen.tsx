@@ -11,10 +11,11 @@ import { SectionCell } from '../../ui/sections/SectionCell';
 import { VStack } from '../../ui/sections/VStack';
 import { ProfileScreenHeader } from './ProfileScreenHeader';
 import { buildVersionLine, fullName } from './profileRules';
+import type { MessageId } from '../../i18n/messageId';
 
 export function ProfileScreen() {
   const { formatMessage } = useIntl();
-  const t = (id: string) => formatMessage({ id });
+  const t = (id: MessageId) => formatMessage({ id });
   const user = useAuthStore((state) => state.user);
   const loading = useAuthStore((state) => state.loading);
   const logoutUser = useAuthStore((state) => state.logoutUser);

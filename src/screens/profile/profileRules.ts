@@ -1,6 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { EditUserFormSchema, UserSchema } from '../../model';
+import type { MessageId } from '../../i18n/messageId';
 
 type ProfileFields = Pick<UserSchema, 'firstname' | 'lastname'> &
   Partial<Pick<UserSchema, 'username' | 'middlename' | 'email' | 'mobile_phone'>>;
@@ -45,9 +46,9 @@ export function editUserValues(values: EditUserFormSchema): EditUserFormSchema {
 
 export type EditField = {
   name: keyof EditUserFormSchema;
-  placeholder: string;
-  caption: string;
-  error: string;
+  placeholder: MessageId;
+  caption: MessageId;
+  error: MessageId;
   keyboardType: KeyboardTypeOptions;
 };
 

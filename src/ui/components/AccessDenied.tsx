@@ -4,9 +4,10 @@ import { AlertIcon } from '../icons';
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
+import type { MessageId } from '../../i18n/messageId';
 
 export type AccessDeniedProps = {
-  messageId?: string;
+  messageId?: MessageId;
 };
 
 /** The body of a screen whose user lacks the right it needs. */

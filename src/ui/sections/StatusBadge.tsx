@@ -7,6 +7,7 @@ import { getQATintColor } from '../theme/statusColors';
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
+import { runtimeMessageId } from '../../i18n/messageId';
 
 export type StatusBadgeProps = { qaStatus: OpenText<QaStatusSchema> };
 
@@ -25,7 +26,7 @@ export function StatusBadge({ qaStatus }: StatusBadgeProps) {
       style={{ borderRadius: borders.radius.small }}
     >
       <Text color="darkAccent1" textTransform="uppercase">
-        {formatMessage({ id: `qaStatus.${qaStatus}` })}
+        {formatMessage({ id: runtimeMessageId(`qaStatus.${qaStatus}`) })}
       </Text>
     </Box>
   );

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
+import { runtimeMessageId } from '../../i18n/messageId';
 
 export type TabKey = 'images' | 'videos' | 'status' | 'history' | 'qa' | 'machineAlarms' | 'callsForHelp';
 
@@ -44,7 +45,7 @@ export function TabMenu<Key extends string = TabKey>({
             }}
           >
             <Text color={active ? 'darkAccent3' : 'grayAccent3'} textTransform="uppercase">
-              {formatMessage({ id: `tab.${key}` })}
+              {formatMessage({ id: runtimeMessageId(`tab.${key}`) })}
             </Text>
           </Pressable>
         );

@@ -4,6 +4,7 @@ import { IntlProvider } from 'react-intl';
 
 import { getBackgroundColor, getMachineTintColor, getQATintColor } from './statusColors';
 import { useGetTranslation } from './statusText';
+import type { MessageTable } from '../../i18n/deviceTranslations';
 
 type Status = string | null | undefined;
 
@@ -50,7 +51,7 @@ describe('status colour and text', () => {
     'dashboard.error': 'Error',
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <IntlProvider locale="en" defaultLocale="en" messages={messages}>
+    <IntlProvider locale="en" defaultLocale="en" messages={messages as Partial<MessageTable> as MessageTable}>
       {children}
     </IntlProvider>
   );

@@ -1,4 +1,5 @@
-import { ownValue, type ColorName } from './';
+import type { ColorName } from './colorVariants';
+import { ownValue } from './lookup';
 
 // Statuses come from the service and may be anything: look them up as own
 // properties, so an unknown text (even "constructor") falls to the last row.

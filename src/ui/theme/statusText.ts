@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
-import { ownValue } from './';
+import type { MessageId } from '../../i18n/messageId';
+import { ownValue } from './lookup';
 
-const STATUS_MESSAGE_IDS: Record<string, string> = {
+const STATUS_MESSAGE_IDS: Record<string, MessageId> = {
   production: 'dashboard.production',
   idle: 'dashboard.idle',
   maintenance: 'dashboard.maintenance',
@@ -14,7 +15,7 @@ const STATUS_MESSAGE_IDS: Record<string, string> = {
 };
 
 /** Message id of a machine status's text; anything unlisted reads as an error. */
-export function getStatusMessageId(status: string | null | undefined): string {
+export function getStatusMessageId(status: string | null | undefined): MessageId {
   return ownValue(STATUS_MESSAGE_IDS, status) ?? 'dashboard.error';
 }
 

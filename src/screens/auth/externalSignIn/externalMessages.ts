@@ -5,15 +5,16 @@ import {
   UNSAFE_PROVIDER_ADDRESS,
   type AttemptResult,
 } from './externalSignInConstants';
+import type { MessageId } from '../../../i18n/messageId';
 
-const OUTCOME_MESSAGE_IDS: Record<string, string | undefined> = {
+const OUTCOME_MESSAGE_IDS: Record<string, MessageId | undefined> = {
   no_access: 'externalSignIn.outcome.noAccess',
   pending_link: 'externalSignIn.outcome.pendingLink',
   tenant_not_connected: 'externalSignIn.outcome.tenantNotConnected',
   provider_error: 'externalSignIn.outcome.providerError',
 };
 
-const START_ERROR_MESSAGE_IDS: Record<string, string | undefined> = {
+const START_ERROR_MESSAGE_IDS: Record<string, MessageId | undefined> = {
   'error.auth.external_provider_unavailable': 'externalSignIn.error.providerUnavailable',
   'error.auth.external_provider_not_configured': 'externalSignIn.error.notConfigured',
   'error.auth.external_sign_in_disabled': 'externalSignIn.error.disabled',
@@ -24,7 +25,7 @@ const START_ERROR_MESSAGE_IDS: Record<string, string | undefined> = {
   [BROWSER_NOT_OPENED]: 'externalSignIn.error.startFailed',
 };
 
-const COMPLETE_ERROR_MESSAGE_IDS: Record<string, string | null | undefined> = {
+const COMPLETE_ERROR_MESSAGE_IDS: Record<string, MessageId | null | undefined> = {
   // The terms screen takes over; nothing to say here.
   'error.tos.notaccepted': null,
   'error.auth.invalid_login_code': 'externalSignIn.error.expired',
@@ -39,7 +40,7 @@ function lookup<T>(table: Record<string, T>, key: string): T | undefined {
 }
 
 /** The message shown for an attempt's result; nothing for a success, a superseded attempt or a closed browser. */
-export function externalResultMessageId(result: AttemptResult): string | undefined {
+export function externalResultMessageId(result: AttemptResult): MessageId | undefined {
   switch (result.kind) {
     case 'code':
     case 'superseded':
@@ -55,7 +56,7 @@ export function externalResultMessageId(result: AttemptResult): string | undefin
 }
 
 /** The message shown for a failed completion, by the message id the session store returned. */
-export function externalCompleteMessageId(messageId: string): string | undefined {
+export function externalCompleteMessageId(messageId: string): MessageId | undefined {
   const found = lookup(COMPLETE_ERROR_MESSAGE_IDS, messageId);
   if (found === null) return undefined;
   return found ?? 'externalSignIn.error.completeFailed';

@@ -1,5 +1,6 @@
 import type { ExternalProvider } from '../../../api/endpoints';
 import type { AuthSessionOptions } from '../../../platform/browserSession';
+import type { MessageId } from '../../../i18n/messageId';
 
 /** The application id as URL scheme; the same scheme is registered for the app. */
 export const MOBILE_RETURN_URI = 'com.pellumo.mobile://auth/return';
@@ -20,7 +21,7 @@ export const EXTERNAL_PROVIDER_NAMES: Record<ExternalProvider, string> = {
   apple: 'Apple',
 };
 
-export const EXTERNAL_BUTTON_IDS: Record<ExternalProvider, string> = {
+export const EXTERNAL_BUTTON_IDS: Record<ExternalProvider, MessageId> = {
   microsoft: 'externalSignIn.button.microsoft',
   google: 'externalSignIn.button.google',
   apple: 'externalSignIn.button.apple',

@@ -7,10 +7,11 @@ import { languageOf } from '../authRules';
 import { externalCompleteMessageId, externalResultMessageId } from './externalMessages';
 import { EXTERNAL_PROVIDER_NAMES } from './externalSignInConstants';
 import { cancelExternalSignIn, runExternalSignIn } from './runExternalSignIn';
+import type { MessageId } from '../../../i18n/messageId';
 
 export type ExternalStatus = 'idle' | 'browser' | 'completing';
 
-const STATUS_MESSAGE_IDS: Record<ExternalStatus, string | undefined> = {
+const STATUS_MESSAGE_IDS: Record<ExternalStatus, MessageId | undefined> = {
   idle: undefined,
   browser: 'externalSignIn.waitingForBrowser',
   completing: 'externalSignIn.working',
@@ -40,7 +41,7 @@ export function useExternalSignIn(trimmedSpaceName: string) {
     async (provider: ExternalProvider) => {
       const spaceName = trimmedSpaceName;
       if (spaceName === '') return;
-      const text = (id: string | undefined) =>
+      const text = (id: MessageId | undefined) =>
         id === undefined
           ? undefined
           : intl.formatMessage({ id }, { provider: EXTERNAL_PROVIDER_NAMES[provider] });

@@ -6,6 +6,7 @@ import { Box } from '../../primitives/Box';
 import { Text } from '../../primitives/Text';
 import { useTheme } from '../../theme';
 import { sheetHeaderForm } from './sheetHeaderForm';
+import { runtimeMessageId } from '../../../i18n/messageId';
 
 export type BottomSheetHeaderProps = {
   title?: string;
@@ -73,7 +74,8 @@ export function BottomSheetHeader({
             <ArrowLeftIcon />
             <Box marginLeft="xxs">
               <Text variant="bodyRegular" color="grayAccent5">
-                {formatMessage({ id: 'ui.back' })}
+                {/* No table holds this id: the id itself shows. */}
+                {formatMessage({ id: runtimeMessageId('ui.back') })}
               </Text>
             </Box>
           </Pressable>
