@@ -5,6 +5,7 @@ import type { AssignNotificationSchema, NotificationResolutionReqSchema } from '
 import type { QueryHookOptions } from './options';
 import type { PageFilters } from './paging';
 import { queryKeys } from './queryKeys';
+import { queryWrote } from './sharedResources';
 import { usePagedQuery } from './usePagedQuery';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
@@ -24,6 +25,12 @@ export function useNotificationsInfiniteQuery(
   });
 }
 
+/** A notice changed: its queries and the notices store read it again. */
+function noticesChanged(client: ReturnType<typeof useQueryClient>): void {
+  void client.invalidateQueries({ queryKey: queryKeys.notifications.all });
+  queryWrote(queryKeys.notifications.all);
+}
+
 export type UpdateNotificationVariables = { notificationId: string; body: AssignNotificationSchema };
 
 export function useUpdateNotificationMutation() {
@@ -31,7 +38,7 @@ export function useUpdateNotificationMutation() {
   return useMutation({
     mutationFn: ({ notificationId, body }: UpdateNotificationVariables) =>
       updateNotification(notificationId, body),
-    onSuccess: () => void client.invalidateQueries({ queryKey: queryKeys.notifications.all }),
+    onSuccess: () => noticesChanged(client),
   });
 }
 
@@ -46,6 +53,6 @@ export function useResolveNotificationTaskMutation() {
   return useMutation({
     mutationFn: ({ notificationId, rkId, data }: ResolveNotificationTaskVariables) =>
       resolveTask(notificationId, rkId, data),
-    onSuccess: () => void client.invalidateQueries({ queryKey: queryKeys.notifications.all }),
+    onSuccess: () => noticesChanged(client),
   });
 }

@@ -2,6 +2,8 @@ import { create } from 'zustand';
 
 import { getMaintenance } from '../../api/endpoints';
 import type { MaintenanceSchema } from '../../model';
+import { queryKeys } from '../query/queryKeys';
+import { followQueryReads, sameQueryKey, shareStoreRead } from '../query/sharedResources';
 import { LOAD_START, latestFetcher, loadFailed } from './fetchLatest';
 import { createLatestRequest } from './latestRequest';
 
@@ -17,19 +19,30 @@ export type MaintenanceDetailsState = {
 export const useMaintenanceDetailsStore = create<MaintenanceDetailsState>()((set) => {
   const guard = createLatestRequest();
   const fetchLatest = latestFetcher<MaintenanceDetailsState>(set);
+  // The stop this store holds, shared with `useMaintenanceQuery` of the same id.
+  let heldKey: ReturnType<typeof queryKeys.maintenances.detail> | undefined;
+  followQueryReads(queryKeys.maintenances.all, (key, data) => {
+    if (heldKey && sameQueryKey(key, heldKey)) set({ maintenance: data as MaintenanceSchema });
+  });
   return {
     maintenance: undefined,
     loading: false,
     error: undefined,
     fetchMaintenance: async (id) => {
-      await fetchLatest({
+      const key = queryKeys.maintenances.detail(id);
+      heldKey = key;
+      const outcome = await fetchLatest({
         guard,
         start: LOAD_START,
         request: () => getMaintenance(id),
         answered: (maintenance) => ({ maintenance, loading: false }),
         failed: loadFailed,
       });
+      if (outcome.written) shareStoreRead(key, outcome.answer);
     },
-    clearMaintenance: () => set({ maintenance: undefined }),
+    clearMaintenance: () => {
+      heldKey = undefined;
+      set({ maintenance: undefined });
+    },
   };
 });

@@ -3,6 +3,8 @@ import { create } from 'zustand';
 import { getNotifications, updateNotification } from '../../api/endpoints';
 import { normalizeBackendError } from '../../api/errors';
 import type { AssignNotificationSchema, NotificationSchema, PaginatedReqParamsSchema } from '../../model';
+import { queryKeys } from '../query/queryKeys';
+import { followQueryWrites, storeWrote } from '../query/sharedResources';
 import { LOAD_START, latestFetcher, loadFailed } from './fetchLatest';
 import { createLatestRequest } from './latestRequest';
 import { mergePage, pageRows, pageTotal } from './pageMerge';
@@ -37,6 +39,14 @@ function editedList(
 export const useNotificationsStore = create<NotificationsState>()((set, get) => {
   const guard = createLatestRequest();
   const fetchLatest = latestFetcher<NotificationsState>(set);
+  let lastParams: NotificationsParams | undefined;
+  // A change made through the notice mutation hooks: the rows loaded so far are read again.
+  followQueryWrites(queryKeys.notifications.all, () => {
+    // Nothing loaded (or reset at a sign-out): nothing to bring up to date.
+    if (lastParams === undefined || get().notifications.length === 0) return;
+    const take = Math.max(get().notifications.length, lastParams.take ?? 0);
+    void get().fetchNotifications({ ...lastParams, skip: 0, ...(take > 0 ? { take } : {}) });
+  });
   return {
     notifications: [],
     total: 0,
@@ -44,6 +54,7 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
     updating: false,
     error: undefined,
     fetchNotifications: async (params) => {
+      lastParams = params;
       await fetchLatest({
         guard,
         start: LOAD_START,
@@ -67,6 +78,7 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
         if (ownGuard.isLatest(token)) {
           const notifications = editedList(get().notifications, body.action, changed, id);
           set(notifications ? { notifications, updating: false } : { updating: false });
+          void storeWrote(queryKeys.notifications.all);
         }
         return true;
       } catch (failure) {
