@@ -73,7 +73,7 @@ async function renderScanner(params: ScanMachineQrCodeParams, granted: boolean |
 
 const read = (text: string) => act(() => mockReader.onCodeRead?.(text));
 const routeNames = (view: Awaited<ReturnType<typeof renderScanner>>) =>
-  view.navigation.getRootState().routes.map((route) => route.name);
+  (view.navigation.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('ScanMachineQrCodeScreen', () => {
   beforeEach(() => {
