@@ -83,4 +83,27 @@ describe('session', () => {
       await signIn(page, 'operator', 'a-new-secret');
       await cards(page).first().waitFor({ timeout: 15_000 });
     }));
+
+  it('keeps the address with the screen: browser Back, a reload and a path opened directly', () =>
+    withSession('address follows the screen', {}, async ({ page, url }) => {
+      await page.goto(url);
+      await signIn(page, 'operator', 'operator');
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('header-menu-button').first().click();
+      await page.getByText('Profile', { exact: true }).first().click();
+      const editButton = page.getByRole('button', { name: 'Edit', exact: true });
+      await editButton.waitFor();
+      assert.equal(new URL(page.url()).pathname, '/profile');
+
+      await page.reload();
+      await editButton.waitFor({ timeout: 15_000 });
+      assert.equal(new URL(page.url()).pathname, '/profile');
+
+      await page.goBack();
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      assert.equal(new URL(page.url()).pathname, '/');
+
+      await page.goto(`${url}change-password/change-password`);
+      await page.getByPlaceholder('Your current password').waitFor({ timeout: 15_000 });
+    }));
 });

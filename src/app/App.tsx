@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_LOCALE, deviceTranslations } from '../i18n/deviceTranslations';
 import { useDefaultNotificationChannel, useForegroundPushHandler } from '../push/foregroundPush';
+import { webLinking } from '../navigation/webLinking';
 import { QueryProvider } from '../state/query/QueryProvider';
 import { AppComponent } from './AppComponent';
 import { runAppSetup } from './appSetup';
@@ -29,7 +30,7 @@ export function App() {
       <IntlProvider messages={messages} locale={locale} defaultLocale={DEFAULT_LOCALE}>
         <StylesProvider>
           <QueryProvider>
-            <NavigationContainer>
+            <NavigationContainer linking={webLinking}>
               <RequestHandlerWrapper>
                 <ActionSheetProvider>
                   <SafeAreaProvider>

@@ -18,6 +18,7 @@ import {
 } from './rootScreenSet';
 import { rootStackRegistry } from './rootStackScreens';
 import { useSessionWiring } from './useSessionWiring';
+import { ROUTE_NAMES_CHANGE_BEHAVIOR } from './webLinking';
 import { stackNavigationOptionsConfig } from './stackNavigationOptionsConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,6 +48,7 @@ export function createRootStackNavigator(
           initialRouteName={initialRootRoute(branch, screens)}
           screenOptions={stackNavigationOptionsConfig}
           UNSTABLE_router={rootRouter}
+          UNSTABLE_routeNamesChangeBehavior={ROUTE_NAMES_CHANGE_BEHAVIOR}
         >
           {screens.map(({ name, component }) => (
             // Each entry pairs a route with its own screen type; the union cannot say so.

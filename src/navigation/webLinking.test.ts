@@ -1,0 +1,43 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { webLinking } from './webLinking';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const config = webLinking.config;
+
+/** The chain of route names from the root to the screen in front. */
+function focusedChain(state: AnyState | undefined): string[] {
+  const chain: string[] = [];
+  let level = state;
+  while (level) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    chain.push(route.name);
+    level = route.state as AnyState | undefined;
+  }
+  return chain;
+}
+
+describe('web addresses', () => {
+  it.each([
+    ['/', ['DrawerMenu', 'AppTabs', 'AndonScreen']],
+    ['/sign-in', ['AuthenticationStack', 'LoginScreen']],
+    ['/forgot-password', ['AuthenticationStack', 'ForgotPasswordScreen']],
+    ['/profile', ['DrawerMenu', 'Profile']],
+    ['/more-details/profile', ['MoreDetailsStack', 'ProfileScreen']],
+    ['/change-password/change-password-success', ['ChangePasswordStack', 'ChangePasswordSuccessScreen']],
+    ['/maintenances', ['DrawerMenu', 'AppTabs', 'MaintenancesScreen']],
+    ['/andon-details/andon-details?machineId=m-3', ['AndonDetailsStack', 'AndonDetailsScreen']],
+    ['/terms', ['TosScreen']],
+  ])('%s opens %j, and the screen gives its address back', (path, chain) => {
+    const state = getStateFromPath(path, config);
+    expect(focusedChain(state)).toEqual(chain);
+    expect(getPathFromState(state as NavigationState, config)).toBe(path);
+  });
+});
