@@ -38,6 +38,6 @@ describe('web addresses', () => {
   ])('%s opens %j, and the screen gives its address back', (path, chain) => {
     const state = getStateFromPath(path, config);
     expect(focusedChain(state)).toEqual(chain);
-    expect(getPathFromState(state as NavigationState, config)).toBe(path);
+    expect(state && getPathFromState(state, config)).toBe(path);
   });
 });
