@@ -23,3 +23,8 @@ export function addReturnUrlListener(_listener: (url: string) => void): () => vo
 export async function openExternalPage(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./browserSession.web') extends typeof import('./browserSession')
+  ? true
+  : never = true;

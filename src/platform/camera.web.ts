@@ -13,3 +13,6 @@ setZXingModuleOverrides({
   locateFile: (path: string, prefix: string) =>
     path.endsWith('.wasm') ? CODE_READER_WASM_PATH : prefix + path,
 });
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./camera.web') extends typeof import('./camera') ? true : never = true;

@@ -15,3 +15,7 @@ export function getAppVersion(): string {
 export function getBuildNumber(): string {
   return String(appManifest.buildNumber);
 }
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./deviceInfo.web') extends typeof import('./deviceInfo') ? true : never =
+  true;

@@ -82,3 +82,6 @@ export async function readAsBase64(uri: string): Promise<string> {
 export function resetDownloadsFolder(): void {
   // nothing is granted on the web
 }
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./files.web') extends typeof import('./files') ? true : never = true;

@@ -50,3 +50,8 @@ export function videoStillFrame(videoUri: string, timeMs: number): Promise<strin
     video.src = videoUri;
   });
 }
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./imagePicker.web') extends typeof import('./imagePicker')
+  ? true
+  : never = true;

@@ -15,3 +15,8 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function removeItem(key: string): Promise<void> {
   storage()?.removeItem(key);
 }
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./keyValueStorage.web') extends typeof import('./keyValueStorage')
+  ? true
+  : never = true;

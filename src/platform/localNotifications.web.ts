@@ -27,3 +27,8 @@ export async function getInitialNotificationData(): Promise<null> {
 export async function cancelDisplayedNotifications(): Promise<void> {}
 
 export async function requestLocalNotificationPermission(): Promise<void> {}
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./localNotifications.web') extends typeof import('./localNotifications')
+  ? true
+  : never = true;

@@ -13,3 +13,8 @@ export function subscribeToConnectivity(listener: ConnectivityListener): () => v
     window.removeEventListener('offline', report);
   };
 }
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./networkState.web') extends typeof import('./networkState')
+  ? true
+  : never = true;

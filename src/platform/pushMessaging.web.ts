@@ -35,3 +35,8 @@ export function onPushOpenedApp(_listener: PushMessageListener): () => void {
 export async function getInitialPushMessage(): Promise<PushMessage | null> {
   return null;
 }
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./pushMessaging.web') extends typeof import('./pushMessaging')
+  ? true
+  : never = true;

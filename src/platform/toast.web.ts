@@ -24,3 +24,6 @@ export function showToast(text: string): void {
   document.body.appendChild(element);
   setTimeout(() => element.remove(), TOAST_VISIBLE_MS);
 }
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./toast.web') extends typeof import('./toast') ? true : never = true;

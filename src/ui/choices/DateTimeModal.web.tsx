@@ -59,3 +59,8 @@ function PickerBody({
     </Box>
   );
 }
+
+// This twin gives every export of the native module, with the native module's types.
+const _sameAsNative: typeof import('./DateTimeModal.web') extends typeof import('./DateTimeModal')
+  ? true
+  : never = true;
