@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { Pressable, View, type PressableProps } from 'react-native';
+import { Pressable, type PressableProps } from 'react-native';
 
 import type { ShiftSchema } from '../../model';
 import { Box, CheckBox, Text } from '../../ui';
@@ -27,6 +27,8 @@ export function ShiftCell({ shift, isSelected, ...pressableProps }: ShiftCellPro
       accessibilityRole="checkbox"
       accessibilityLabel={shift.machine_name}
       accessibilityState={{ checked: isSelected, disabled: finished }}
+      aria-checked={isSelected}
+      aria-disabled={finished}
       {...pressableProps}
       disabled={finished}
       style={({ pressed }) => ({
@@ -53,14 +55,8 @@ export function ShiftCell({ shift, isSelected, ...pressableProps }: ShiftCellPro
             {`${intl.formatMessage({ id: 'shifts.finished' })}: ${shiftTime(shift.finished_at, intl.locale)}`}
           </Text>
         ) : (
-          // The cell is the check box for touch and for accessibility; this one only shows it.
-          <View
-            pointerEvents="none"
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-          >
-            <CheckBox value={isSelected} />
-          </View>
+          // Shown only: the cell is the check box for touch and for assistive technology.
+          <CheckBox value={isSelected} />
         )}
       </Box>
     </Pressable>

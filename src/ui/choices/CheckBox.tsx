@@ -1,4 +1,4 @@
-import { Pressable, type PressableProps } from 'react-native';
+import { Pressable, View, type PressableProps, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
@@ -61,34 +61,52 @@ export function CheckBox({ boxType, animationDisabled = false, ...callerProps }:
     return { opacity: shown, transform: [{ scale: shown }] };
   });
 
+  const look: ViewStyle = {
+    width: size,
+    height: size,
+    borderRadius: shape === 'circle' ? size / 2 : 4,
+    borderWidth: 2,
+    borderColor: value ? onTintColor : tintColor,
+    backgroundColor: value ? onFillColor : 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: disabled ? 0.5 : 1,
+  };
+  const mark = (
+    <Animated.View testID="checkbox-tick" style={tick}>
+      <Svg width={size * 0.75} height={size * 0.75} viewBox="0 0 24 24">
+        <Path fill={onCheckColor} d={TICK_PATH} />
+      </Svg>
+    </Animated.View>
+  );
+
+  // Without a change handler it only shows a state that its row owns: no control of its own,
+  // so a pressable row around it is not a control nested in a control.
+  if (!onValueChange) {
+    return (
+      <View
+        testID={pressableProps.testID}
+        style={[look, typeof style === 'function' ? style({ pressed: false }) : style]}
+      >
+        {mark}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled, ...accessibilityState }}
+      // The web build reads the ARIA form only.
+      aria-checked={value}
+      aria-disabled={disabled}
       hitSlop={8}
       {...pressableProps}
       disabled={disabled}
-      onPress={() => onValueChange?.(!value)}
-      style={(state) => [
-        {
-          width: size,
-          height: size,
-          borderRadius: shape === 'circle' ? size / 2 : 4,
-          borderWidth: 2,
-          borderColor: value ? onTintColor : tintColor,
-          backgroundColor: value ? onFillColor : 'transparent',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: disabled ? 0.5 : 1,
-        },
-        typeof style === 'function' ? style(state) : style,
-      ]}
+      onPress={() => onValueChange(!value)}
+      style={(state) => [look, typeof style === 'function' ? style(state) : style]}
     >
-      <Animated.View testID="checkbox-tick" style={tick}>
-        <Svg width={size * 0.75} height={size * 0.75} viewBox="0 0 24 24">
-          <Path fill={onCheckColor} d={TICK_PATH} />
-        </Svg>
-      </Animated.View>
+      {mark}
     </Pressable>
   );
 }

@@ -22,6 +22,7 @@ export function ListItem({ label, value, isSelected = false, onSelect }: ListIte
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onSelect}
       style={{
         flexDirection: 'row',
@@ -36,12 +37,8 @@ export function ListItem({ label, value, isSelected = false, onSelect }: ListIte
       <Text variant="bodyRegular" style={{ flexShrink: 1, marginRight: spacings.xs }}>
         {label}
       </Text>
-      <CheckBox
-        value={isSelected}
-        onValueChange={() => onSelect?.()}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      {/* Shown only: a press on the box is a press on the row, so both call onSelect. */}
+      <CheckBox value={isSelected} />
     </Pressable>
   );
 }

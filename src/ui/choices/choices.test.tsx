@@ -38,6 +38,12 @@ describe('CheckBox', () => {
     expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it('without a change handler is no control of its own', () => {
+    renderWithProviders(<CheckBox value />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(styleOf('checkbox').borderColor).toBe(colorVariants.purple);
+  });
+
   it('lets the caller replace the kit settings', () => {
     renderWithProviders(<CheckBox testID="mine" tintColor="#123456" />);
     expect(styleOf('mine').borderColor).toBe('#123456');
@@ -82,7 +88,7 @@ describe('ListItem', () => {
     const row = screen.getByTestId('list-item');
     expect(row.props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(row);
-    fireEvent.press(screen.getByTestId('checkbox', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('checkbox'));
     expect(onSelect).toHaveBeenCalledTimes(2);
   });
 });
