@@ -2,15 +2,16 @@ import { createAppStackNavigator, type StackScreen } from '../createAppStackNavi
 import type { MachineDetailsStackParamList } from '../../routes/paramLists';
 import { MachineDetailsStackRoutes } from '../../routes/routes';
 import {
+  EditMachineScreen,
+  MachineDetailsScreen,
   ScanMachineQrCodeScreen,
   SelectMachineForShiftScreen,
   SelectMachineScreen,
 } from '../../screens/machines';
 
-// Each screen is added here when it is built, in this order:
-// MachineDetailsScreen, EditMachineScreen, ScanMachineQrCodeScreen, SelectMachineScreen,
-// SelectMachineForShiftScreen.
 export const machineDetailsStackScreens: readonly StackScreen<MachineDetailsStackParamList>[] = [
+  { name: MachineDetailsStackRoutes.MachineDetailsScreen, component: MachineDetailsScreen },
+  { name: MachineDetailsStackRoutes.EditMachineScreen, component: EditMachineScreen },
   { name: MachineDetailsStackRoutes.ScanMachineQrCodeScreen, component: ScanMachineQrCodeScreen },
   { name: MachineDetailsStackRoutes.SelectMachineScreen, component: SelectMachineScreen },
   { name: MachineDetailsStackRoutes.SelectMachineForShiftScreen, component: SelectMachineForShiftScreen },

@@ -23,3 +23,5 @@ export {
   type SelectMachineForShiftScreenProps,
 } from './SelectMachineForShiftScreen';
 export { readMachineCode } from './scanRules';
+export { MachineDetailsScreen, type MachineDetailsScreenProps } from './MachineDetailsScreen';
+export { EditMachineScreen, type EditMachineScreenProps } from './EditMachineScreen';
