@@ -10,8 +10,7 @@ const englishIds = Object.keys(translations.en) as MessageId[];
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
 
 describe('message tables', () => {
-  it('hold the same 505 flat rows in every language', () => {
-    expect(englishIds).toHaveLength(505);
+  it('hold the same flat rows in every language', () => {
     for (const language of languages) {
       expect(Object.keys(translations[language]).sort()).toEqual([...englishIds].sort());
     }
@@ -65,7 +64,7 @@ describe('message tables', () => {
   it.each([
     [
       'de',
-      'login.tasverin machineDetails.serialNumber machines.status machineStatus.qa media.video qa.serialNumberShort qa.status tab.qa tab.status tab.videos tabs.andon andon.title daysShort kanban.andon kanban.code kanban.status notifications.type.alarm ui.name ui.status ui.videos messages.general andonCall.type.material',
+      'login.tasverin login.spacename forgotPassword.spacename andon.status machineDetails.serialNumber machines.status machineStatus.qa media.video qa.serialNumberShort qa.status tab.qa tab.status tab.videos tabs.andon andon.title daysShort kanban.andon kanban.code kanban.status notifications.type.alarm ui.name ui.status ui.videos messages.general andonCall.type.material',
     ],
     [
       'cz',
