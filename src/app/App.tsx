@@ -11,6 +11,7 @@ import { webLinking } from '../navigation/webLinking';
 import { QueryProvider } from '../state/query/QueryProvider';
 import { AppComponent } from './AppComponent';
 import { runAppSetup } from './appSetup';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { RequestHandlerWrapper } from './client';
 import { StylesProvider } from './StylesProvider';
 import { useSplashScreen } from './useSplashScreen';
@@ -30,15 +31,17 @@ export function App() {
       <IntlProvider messages={messages} locale={locale} defaultLocale={DEFAULT_LOCALE}>
         <StylesProvider>
           <QueryProvider>
-            <NavigationContainer linking={webLinking}>
-              <RequestHandlerWrapper>
-                <ActionSheetProvider>
-                  <SafeAreaProvider>
-                    <AppComponent />
-                  </SafeAreaProvider>
-                </ActionSheetProvider>
-              </RequestHandlerWrapper>
-            </NavigationContainer>
+            <RootErrorBoundary>
+              <NavigationContainer linking={webLinking}>
+                <RequestHandlerWrapper>
+                  <ActionSheetProvider>
+                    <SafeAreaProvider>
+                      <AppComponent />
+                    </SafeAreaProvider>
+                  </ActionSheetProvider>
+                </RequestHandlerWrapper>
+              </NavigationContainer>
+            </RootErrorBoundary>
           </QueryProvider>
         </StylesProvider>
       </IntlProvider>

@@ -1,8 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakePushServices } from '../../test/fakePushServices';
+import { captureException } from '../platform/crashReporting';
 import { requestUserPermission } from './requestUserPermission';
 import { usePushRegistration } from './usePushRegistration';
+
+jest.mock('../platform/crashReporting', () => ({ captureException: jest.fn() }));
+
+beforeEach(() => jest.mocked(captureException).mockClear());
 
 describe('requestUserPermission', () => {
   it('registers the push token once push messaging is ready and allowed', async () => {
@@ -15,17 +20,22 @@ describe('requestUserPermission', () => {
   });
 
   it.each([
-    ['push messaging is not ready', { waitForFirebaseApp: async () => false }],
-    ['push permission is refused', { requestPushPermission: async () => false }],
-    ['the token cannot be read', { getPushToken: () => Promise.reject(new Error('no token')) }],
-    ['the registration fails', { refreshDeviceToken: () => Promise.reject('error.generic') }],
+    ['push messaging is not ready', false, { waitForFirebaseApp: async () => false }],
+    ['push permission is refused', false, { requestPushPermission: async () => false }],
+    ['the token cannot be read', true, { getPushToken: () => Promise.reject(new Error('no token token-1')) }],
+    ['the registration fails', true, { refreshDeviceToken: () => Promise.reject('error.generic token-1') }],
     [
       'the Android permission request fails',
+      true,
       { requestAndroidNotificationPermission: () => Promise.reject(new Error()) },
     ],
-  ])('ends quietly when %s', async (_case, overrides) => {
+  ])('ends quietly when %s, reporting only a failure', async (_case, reported, overrides) => {
     const push = fakePushServices(overrides);
     await expect(requestUserPermission('c1/u1', push.services)).resolves.toBe(false);
+    // A fixed text only: nothing of the failure, which may carry the token.
+    expect(jest.mocked(captureException).mock.calls).toEqual(
+      reported ? [[new Error('Push registration failed')]] : [],
+    );
   });
 });
 

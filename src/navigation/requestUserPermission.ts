@@ -1,4 +1,5 @@
 import type { RegistrationOwner } from '../push/deviceRegistration';
+import { captureException } from '../platform/crashReporting';
 import { appPushServices } from './pushTaps/appPushServices';
 import type { PushServices } from './pushTaps/pushServices';
 
@@ -22,6 +23,8 @@ export async function requestUserPermission(
     await services.refreshDeviceToken(await services.getPushToken(), owner);
     return true;
   } catch {
+    // Reported by a fixed text: the failure may carry the push token or the request.
+    captureException(new Error('Push registration failed'));
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { captureException } from '../platform/crashReporting';
 import { registrationOwnerOf } from '../push/deviceRegistration';
 import { appPushServices } from './pushTaps/appPushServices';
 import type { PushServices } from './pushTaps/pushServices';
@@ -23,7 +24,10 @@ export function usePushRegistration(user: UserLike, services: PushServices = app
       // A run overtaken by another account makes no subscription.
       if (!registered || !current) return;
       stopRefreshes = services.onPushTokenRefresh((token) => {
-        services.refreshDeviceToken(token, owner).catch(() => undefined);
+        // The failure itself stays out of the report: it may carry the token or the request.
+        services
+          .refreshDeviceToken(token, owner)
+          .catch(() => captureException(new Error('Push token refresh failed')));
       });
     });
     return () => {

@@ -1,3 +1,4 @@
+import { captureException } from '../platform/crashReporting';
 import { setBackgroundPushHandler, type PushMessage } from '../platform/pushMessaging';
 import { displayNotification } from './displayNotification';
 import { waitForFirebaseApp } from './waitForFirebaseApp';
@@ -23,5 +24,6 @@ export async function setUpBackgroundPush(): Promise<void> {
     setBackgroundPushHandler(handleBackgroundMessage);
   } catch (failure) {
     console.error('Registering the background message handler failed', failure);
+    captureException(new Error('Registering the background message handler failed'));
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { captureException } from '../platform/crashReporting';
 import { onForegroundPush, type PushMessage } from '../platform/pushMessaging';
 import { refreshAndonCallsOnPush } from '../state/query/refreshAndonCallsOnPush';
 import { PUSH_READY_TIMEOUT_MS } from './backgroundPush';
@@ -37,7 +38,9 @@ export function startForegroundPushHandler(): () => void {
 /** `App`'s first push effect on mount: the channel exists before anything is shown. */
 export function useDefaultNotificationChannel(): void {
   useEffect(() => {
-    createDefaultNotificationChannel().catch(() => undefined);
+    createDefaultNotificationChannel().catch(() =>
+      captureException(new Error('Creating the notification channel failed')),
+    );
   }, []);
 }
 

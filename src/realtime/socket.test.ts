@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 
 import type { Socket } from 'socket.io-client';
 import type { Socket as ServerSocket } from 'socket.io';
+import * as Sentry from '@sentry/react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { startSocketServer, type SocketServer } from '../../test/socketServer';
@@ -123,9 +124,19 @@ afterEach(async () => {
     expect(line).toHaveLength(1);
     expect(CONSOLE_TEXTS).toContain(line[0]);
   }
-  const everything = JSON.stringify(
-    (['error', 'warn', 'log', 'info'] as const).flatMap((method) => jest.mocked(console[method]).mock.calls),
-  );
+  // Crash reports likewise: the fixed texts as errors of their own.
+  const reports = jest.mocked(Sentry.captureException).mock.calls;
+  for (const [failure] of reports) {
+    expect(failure).toBeInstanceOf(Error);
+    expect(CONSOLE_TEXTS).toContain((failure as Error).message);
+  }
+  jest.mocked(Sentry.captureException).mockClear();
+  const everything = JSON.stringify([
+    ...(['error', 'warn', 'log', 'info'] as const).flatMap(
+      (method) => jest.mocked(console[method]).mock.calls,
+    ),
+    ...reports.map(([failure]) => String(failure)),
+  ]);
   for (const token of issued) expect(everything).not.toContain(token);
   issued = [];
   jest.restoreAllMocks();
@@ -241,6 +252,7 @@ describe('refusals', () => {
     expect(refresh).toHaveBeenCalledTimes(refreshes);
     expect(current().connected).toBe(false);
     expect(console.error).toHaveBeenCalledWith('Realtime authentication rejected');
+    expect(Sentry.captureException).toHaveBeenCalledWith(new Error('Realtime authentication rejected'));
   });
 
   it.each([
@@ -257,6 +269,7 @@ describe('refusals', () => {
     await new Promise((resolve) => current().once('connect_error', resolve));
 
     expect(console.error).toHaveBeenCalledWith('Realtime connection rejected');
+    expect(Sentry.captureException).toHaveBeenCalledWith(new Error('Realtime connection rejected'));
     expect(isRealtimePaused()).toBe(serviceRefuses);
     expect(current().active).toBe(!serviceRefuses);
   });

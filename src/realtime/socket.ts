@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { captureException } from '../platform/crashReporting';
 import { getAccessToken, subscribeAccessToken, type AccessTokenChangeReason } from '../tokens/tokenStore';
 import { setRealtimePaused } from './realtimePaused';
 import { retryWaitMs } from './rejectedRetry';
@@ -13,6 +14,15 @@ import {
 } from './socketIdentity';
 import { createRealtimeSocket } from './socketSettings';
 import { tokenExpiry } from './tokenExpiry';
+
+/**
+ * Logs and reports a socket failure by its fixed text alone: the event's data
+ * (the address with its query, the payload, a token) never goes along.
+ */
+function reportSocketFailure(text: string): void {
+  console.error(text);
+  captureException(new Error(text));
+}
 
 /** What the socket needs of the session store: its current user and its changes. */
 export type SocketSessionStore = {
@@ -177,17 +187,17 @@ function startConnection(
     current.emit('auth', payload);
   });
   current.on('auth_error', (data: unknown) => {
-    console.error('Realtime authentication rejected');
+    reportSocketFailure('Realtime authentication rejected');
     refuse(reasonOf(data));
   });
   current.on('connect_error', () => {
-    console.error('Realtime connection rejected');
+    reportSocketFailure('Realtime connection rejected');
     // While the client is still active it retries by itself; only a given-up
     // connection (the service said no) counts as a refusal.
     if (!current.active) refuse(undefined);
   });
   current.on('error', () => {
-    console.error('Realtime connection failed');
+    reportSocketFailure('Realtime connection failed');
   });
 
   function stop(): void {

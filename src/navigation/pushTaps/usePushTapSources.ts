@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { captureException } from '../../platform/crashReporting';
 import { appPushServices } from './appPushServices';
 import { setPendingPushData } from './pendingPushData';
 import type { OpeningNotification, PushServices } from './pushServices';
@@ -39,7 +40,7 @@ export function usePushTapSources(services: PushServices = appPushServices): voi
       if (!(await services.waitForFirebaseApp({ timeoutMs: FIREBASE_READY_TIMEOUT_MS })) || !mounted) return;
       stopOpened = services.onOpenedFromBackground(fill);
       fillFrom(await services.getLaunchMessage());
-    })().catch(() => undefined);
+    })().catch(() => captureException(new Error('Reading the opening push failed')));
     services.getLaunchNotification().then(fillFrom, () => undefined);
 
     return () => {
