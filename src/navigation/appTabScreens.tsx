@@ -27,7 +27,9 @@ function InterimNoticesTab() {
   const readsCalls = useHasPermission(PermissionEnum.PEL_ANDON_CALLS_READ);
   return (
     <Screen
-      header={<ScreenHeader title={formatMessage({ id: 'tabs.notices' })} hasMenuButton />}
+      header={
+        <ScreenHeader title={formatMessage({ id: 'tabs.notices' })} hasMenuButton showArrowLeft={false} />
+      }
       hasBottomSafeArea={false}
       customHorizontalPadding={0}
       customVerticalPadding={0}

@@ -147,7 +147,8 @@ export function AndonCallDetailsScreen({ route }: Props) {
           <Badge
             label={typeId ? text({ id: typeId }) : EMPTY}
             backgroundColor={open ? 'redAccent1' : 'darkAccent5'}
-            textColor={open ? 'white' : 'textPrimary'}
+            // Dark text: white on this red stays below the AA contrast ratio.
+            textColor={open ? 'darkAccent1' : 'textPrimary'}
           />
           {badge && badgeColors ? (
             <Badge label={text(badge)} backgroundColor={badgeColors[0]} textColor={badgeColors[1]} />

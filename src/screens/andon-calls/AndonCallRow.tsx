@@ -71,7 +71,8 @@ export const AndonCallRow = memo(function AndonCallRow({ call, now, userId, onPr
           backgroundColor: taken ? colors.blueAccent1 : colors.redAccent1,
         }}
       >
-        <Text variant="bodyMediumEmph" color={taken ? 'darkAccent1' : 'white'}>
+        {/* Dark on both: white on the red stays below the AA contrast ratio. */}
+        <Text variant="bodyMediumEmph" color="darkAccent1">
           {taken ? '✓' : '!'}
         </Text>
       </View>

@@ -47,7 +47,13 @@ export function MaintenancesScreen() {
     [navigation],
   );
 
-  const header = <ScreenHeader title={intl.formatMessage({ id: 'maintenance.maintenance' })} hasMenuButton />;
+  const header = (
+    <ScreenHeader
+      title={intl.formatMessage({ id: 'maintenance.maintenance' })}
+      hasMenuButton
+      showArrowLeft={false}
+    />
+  );
   if (!canRead) {
     return (
       <Screen header={header} hasBottomSafeArea={false}>
