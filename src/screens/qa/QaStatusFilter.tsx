@@ -11,7 +11,12 @@ export type QaStatusFilterProps = {
 /** The row of status chips above the QA history. */
 export function QaStatusFilter({ selectedStatus, onStatusFilterCellPress }: QaStatusFilterProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
       {QaStatusItems.map((status) => (
         <QaStatusFilterCell
           key={status}
@@ -24,4 +29,8 @@ export function QaStatusFilter({ selectedStatus, onStatusFilterCellPress }: QaSt
   );
 }
 
-const styles = StyleSheet.create({ row: { paddingVertical: 12 } });
+// The strip keeps the chips' own height instead of sharing the screen with the list.
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  row: { paddingVertical: 12, alignItems: 'center' },
+});

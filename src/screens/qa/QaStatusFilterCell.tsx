@@ -29,18 +29,23 @@ export function QaStatusFilterCell({ qaStatus, selected, onStatusPress }: QaStat
         { borderColor: colorOf(tint), backgroundColor: selected ? colorOf(tint) : 'transparent' },
       ]}
     >
-      {/* On a filled chip the label is dark where white would not stand out from a light tint. */}
-      <Text variant="bodySmallEmph" textTransform="uppercase" color={selected ? selectedLabel(tint) : tint}>
+      <Text variant="bodySmallEmph" textTransform="uppercase" color={labelColor(tint, selected)}>
         {label}
       </Text>
     </Pressable>
   );
 }
 
-const LIGHT_TINTS = new Set(['yellowAccent1', 'greenAccent1', 'blueAccent1']);
+type Tint = ReturnType<typeof getQATintColor>;
 
-function selectedLabel(tint: ReturnType<typeof getQATintColor>) {
-  return LIGHT_TINTS.has(tint) ? 'darkAccent1' : 'white';
+// Tints too light for a white label, and too dark to be read as text on the dark screen.
+const LIGHT_TINTS = new Set<Tint>(['yellowAccent1', 'greenAccent1', 'blueAccent1']);
+const DARK_TINTS = new Set<Tint>(['purple']);
+
+/** The chip's label colour: the tint, or white on the filled chip, unless that would be hard to read. */
+export function labelColor(tint: Tint, selected: boolean): Tint | 'darkAccent1' | 'white' | 'grayAccent4' {
+  if (selected) return LIGHT_TINTS.has(tint) ? 'darkAccent1' : 'white';
+  return DARK_TINTS.has(tint) ? 'grayAccent4' : tint;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CloseIcon } from '../icons';
 import { Text } from '../primitives/Text';
@@ -19,6 +19,8 @@ export type ImageThumbnailProps = {
 };
 
 const REMOVE_SIDE = 30;
+// The web has no image-button role; there it is a plain button.
+const PICTURE_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 /** A square picture, a third of the window wide, that opens on press. */
 export function ImageThumbnail({
@@ -45,7 +47,7 @@ export function ImageThumbnail({
       <View
         testID="thumbnail-picture"
         accessible
-        accessibilityRole="imagebutton"
+        accessibilityRole={PICTURE_ROLE}
         accessibilityLabel={formatMessage({ id: 'a11y.openPicture' })}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={({ nativeEvent }) => {
