@@ -83,4 +83,41 @@ describe('shifts', () => {
         ],
       );
     }));
+
+  it('opens the roster by its address, picks a range and shows the entries of its last day', () =>
+    withSession('roster range', {}, async ({ page, url }) => {
+      await page.goto(url);
+      await signIn(page, 'operator', 'operator');
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      await page.goto(`${url}roster`);
+      await page.getByTestId('roster-day').first().waitFor({ timeout: 15_000 });
+      await expectAccessible(page, 'roster');
+
+      // Days 5 to 8 of next month: the seeded daily entries run through them.
+      const now = new Date();
+      const month = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+      const key = (day: number) =>
+        `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+      await page.getByRole('button', { name: 'Select dates' }).click();
+      await page.getByTestId('time-range-calendar.header.rightArrow').click();
+      const read = page.waitForResponse(
+        (r) => r.url().includes('/rosters/user/') && r.url().includes(`date_to=`) && r.status() === 200,
+      );
+      await page.getByTestId(`time-range-calendar.day_${key(5)}`).click();
+      await read;
+      const last = page.waitForResponse((r) => r.url().includes('/rosters/user/') && r.status() === 200);
+      await page.getByTestId(`time-range-calendar.day_${key(8)}`).click();
+      const asked = new URL((await last).url());
+      await shoot(page, 'roster-calendar');
+      await page.getByRole('button', { name: 'Done' }).click();
+
+      const lastDay = new Date(month.getFullYear(), month.getMonth(), 8);
+      assert.equal(
+        asked.searchParams.get('date_to'),
+        new Date(lastDay.getTime() + 86_400_000 - 1).toISOString(),
+      );
+      const label = `8. ${lastDay.toLocaleString('en-GB', { month: 'short' })}`;
+      await page.getByTestId('roster-day').filter({ hasText: label }).first().waitFor({ timeout: 15_000 });
+      await shoot(page, 'roster-range');
+    }));
 });

@@ -89,6 +89,9 @@ export function RosterScreen() {
     >
       <FlatList
         testID="roster-list"
+        // The days hold nothing to press: the list itself takes the keyboard focus to scroll.
+        focusable
+        accessibilityLabel={intl.formatMessage({ id: 'roster.roster' })}
         data={list}
         keyExtractor={(day) => day.date}
         renderItem={({ item }) => <RosterCell date={item.date} data={item.data} />}

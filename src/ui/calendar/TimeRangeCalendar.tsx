@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Modal } from 'react-native';
 import { Calendar } from 'react-native-calendars';
@@ -28,6 +29,15 @@ export function TimeRangeCalendar({
 }: TimeRangeCalendarProps) {
   const intl = useIntl();
   const { colors } = useTheme();
+  // White day numbers on the purple band read at AA contrast; the host's marking stays plain.
+  const drawn = useMemo(
+    () =>
+      markedDates &&
+      Object.fromEntries(
+        Object.entries(markedDates).map(([day, mark]) => [day, { ...mark, textColor: colors.white }]),
+      ),
+    [markedDates, colors.white],
+  );
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onCancelButtonPress?.()}>
       <BlurView />
@@ -35,7 +45,7 @@ export function TimeRangeCalendar({
         <Calendar
           testID="time-range-calendar"
           markingType="period"
-          markedDates={markedDates}
+          markedDates={drawn}
           onDayPress={(day) => setMarkedDates(nextRangeMarking(day.dateString, markedDates, colors.purple))}
           style={{ borderWidth: 1, borderColor: colors.grayAccent5 }}
           theme={{
