@@ -49,6 +49,7 @@ export type ScanMachineQrCodeParams =
 export type MachineDetailsStackParamList = {
   [MachineDetailsStackRoutes.MachineDetailsScreen]: { machineId: string };
   [MachineDetailsStackRoutes.EditMachineScreen]: undefined;
+  [MachineDetailsStackRoutes.MachinesScreen]: undefined;
   [MachineDetailsStackRoutes.ScanMachineQrCodeScreen]: ScanMachineQrCodeParams;
   [MachineDetailsStackRoutes.SelectMachineScreen]: { tabBarMenuItem: 'qa' | 'maintenance' };
   [MachineDetailsStackRoutes.SelectMachineForShiftScreen]: undefined;

@@ -65,6 +65,8 @@ export enum ChangePasswordStackRoutes {
 export enum MachineDetailsStackRoutes {
   EditMachineScreen = 'EditMachineScreen',
   MachineDetailsScreen = 'MachineDetailsScreen',
+  /** No menu opens it; the web preview reaches it by its address. */
+  MachinesScreen = 'MachinesScreen',
   ScanMachineQrCodeScreen = 'ScanMachineQrCodeScreen',
   SelectMachineScreen = 'SelectMachineScreen',
   SelectMachineForShiftScreen = 'SelectMachineForShiftScreen',

@@ -4,6 +4,7 @@ import { MachineDetailsStackRoutes } from '../../routes/routes';
 import {
   EditMachineScreen,
   MachineDetailsScreen,
+  MachinesScreen,
   ScanMachineQrCodeScreen,
   SelectMachineForShiftScreen,
   SelectMachineScreen,
@@ -15,6 +16,8 @@ export const machineDetailsStackScreens: readonly StackScreen<MachineDetailsStac
   { name: MachineDetailsStackRoutes.ScanMachineQrCodeScreen, component: ScanMachineQrCodeScreen },
   { name: MachineDetailsStackRoutes.SelectMachineScreen, component: SelectMachineScreen },
   { name: MachineDetailsStackRoutes.SelectMachineForShiftScreen, component: SelectMachineForShiftScreen },
+  // No menu opens the list; the web preview reaches it by its address.
+  { name: MachineDetailsStackRoutes.MachinesScreen, component: MachinesScreen },
 ];
 
 export const MachineDetailsStackNavigator = createAppStackNavigator(

@@ -25,3 +25,9 @@ export {
 export { readMachineCode } from './scanRules';
 export { MachineDetailsScreen, type MachineDetailsScreenProps } from './MachineDetailsScreen';
 export { EditMachineScreen, type EditMachineScreenProps } from './EditMachineScreen';
+export { MachinesScreen, type MachinesScreenProps } from './MachinesScreen';
+export { MachineStatusFilter, type MachineStatusFilterProps } from './MachineStatusFilter';
+export { MachineStatusFilterCell, type MachineStatusFilterCellProps } from './MachineStatusFilterCell';
+export { MachineCell, type MachineCellProps } from './MachineCell';
+export { MachineCarouselCell, type MachineCarouselCellProps } from './MachineCarouselCell';
+export { MachinesHeader, type MachinesHeaderProps } from './MachinesHeader';
