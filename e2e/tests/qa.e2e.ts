@@ -40,6 +40,13 @@ async function fillCase(page: Page, width: number) {
   await page.getByTestId('qa-cell').first().waitFor({ timeout: 15_000 });
   await expectAccessible(page, `QA history at ${width}`);
   await shoot(page, `qa-history-${width}`);
+  await page.getByTestId('qa-cell').first().click();
+  await page.getByText('Qa details', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText('Serial number', { exact: true }).first().waitFor();
+  await expectAccessible(page, `QA case details at ${width}`);
+  await shoot(page, `qa-details-${width}`);
+  await page.getByTestId('screen-header-back-button').last().click();
+  await page.getByTestId('qa-cell').first().waitFor();
 
   await page.getByRole('button', { name: 'Add a QA case', exact: true }).click();
   await page.getByRole('checkbox').first().click();

@@ -6,7 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, FlatList } from 'react-native';
 
-import { json, sequence, startHttpServer, type Handler, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence, type Handler } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, useLoopbackServer } from '../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS, advance, settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import type * as AuthStore from '../../session/authStore';
@@ -15,8 +16,7 @@ import type * as MediaStore from '../../state/stores/mediaStore';
 import type * as DetailsStore from '../../state/stores/qaDetailsStore';
 import type * as QaScreens from './index';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/files', () => jest.requireActual('../../platform/filesFake'));
 
@@ -32,12 +32,10 @@ type Modules = {
   client: QueryClient;
 };
 
-let server: TestHttpServer;
+const server = useLoopbackServer();
 let m: Modules;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { createQueryClient } = require('../../state/query/queryClient') as typeof QueryClientModule;
   m = {
@@ -63,7 +61,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-afterAll(() => server.close());
 
 function signInWith(rights: number[]) {
   act(() =>

@@ -121,12 +121,14 @@ export function Media({ images, videos, onDeleteConfirm, qaMedia = false }: Medi
                   {formatMessage({ id: 'media.image' })}
                 </Text>
                 {url !== undefined ? (
-                  <ImageThumbnail
-                    imageUri={url}
-                    mediaKey={signKey(item)}
-                    hideRemove
-                    onThumbnailPress={() => setChosenImage(item)}
-                  />
+                  <View style={styles.thumbnail}>
+                    <ImageThumbnail
+                      imageUri={url}
+                      mediaKey={signKey(item)}
+                      hideRemove
+                      onThumbnailPress={() => setChosenImage(item)}
+                    />
+                  </View>
                 ) : active.error ? null : (
                   <ActivityIndicator size="small" color={colorVariants.white} style={styles.spinner} />
                 )}
@@ -205,5 +207,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, paddingRight: 28 },
   delete: { position: 'absolute', top: 5, right: 5 },
   spinner: { margin: nativeSpacings.xs, alignSelf: 'flex-start' },
+  // The card's own padding stands in for part of the thumbnail's margin, so it fits half a 360 px row.
+  thumbnail: { marginLeft: -nativeSpacings.xxs },
   videoIcon: { alignItems: 'center' },
 });
