@@ -34,6 +34,7 @@ const ReasonRow = memo(function ReasonRow({ row, checked, onSelect }: RowProps) 
       accessibilityLabel={reason.name}
       accessibilityHint={needsNote ? needsNoteText : undefined}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={select}
       style={{
         flexDirection: 'row',
@@ -56,13 +57,8 @@ const ReasonRow = memo(function ReasonRow({ row, checked, onSelect }: RowProps) 
           </Text>
         ) : null}
       </View>
-      <CheckBox
-        boxType="circle"
-        value={checked}
-        onValueChange={select}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      {/* Without a handler the box only draws the row's state: no control nested in the radio. */}
+      <CheckBox boxType="circle" value={checked} />
     </Pressable>
   );
 });
