@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startHttpServer, type TestHttpServer } from '../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../test/loopbackApi';
 import { pushRegistrationService } from '../../test/pushRegistrationService';
 import { leaveBreadcrumb } from '../platform/crashReporting';
 import { getItem, setItem } from '../platform/keyValueStorage';
@@ -9,22 +9,19 @@ import { STORAGE_KEYS } from '../platform/storageKeys';
 import type * as Tokens from '../tokens/tokenStore';
 import type * as Registration from './deviceRegistration';
 
-let mockBaseURL = '';
-jest.mock('../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/crashReporting', () => ({ leaveBreadcrumb: jest.fn(), captureException: jest.fn() }));
 
 const KEY = STORAGE_KEYS.FIREBASE_DEVICE_ID;
 const A = 'c1/a';
 const B = 'c1/b';
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let registration: typeof Registration;
 let tokens: typeof Tokens;
 let service: ReturnType<typeof pushRegistrationService>;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   // Loaded once the server is up: the client takes its base address when loaded.
   /* eslint-disable @typescript-eslint/no-require-imports */
   registration = require('./deviceRegistration');
@@ -39,8 +36,6 @@ beforeEach(async () => {
   await setItem(KEY, '');
   await signIn('a');
 });
-
-afterAll(() => server.close());
 
 /** A new session whose requests carry the bearer token of `who`. */
 async function signIn(who: string) {

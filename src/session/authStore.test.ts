@@ -6,14 +6,8 @@ import * as SecureStore from 'expo-secure-store';
 import type { ServerResponse } from 'node:http';
 
 import { deferred } from '../../test/deferred';
-import {
-  json,
-  sequence,
-  startHttpServer,
-  type Handler,
-  type RecordedRequest,
-  type TestHttpServer,
-} from '../../test/httpServer';
+import { json, sequence, type Handler, type RecordedRequest } from '../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../test/loopbackApi';
 import type { EditUserFormSchema, UserSchema } from '../model';
 import { getCurrentUser } from '../model/currentUser';
 import { getItem, setItem } from '../platform/keyValueStorage';
@@ -24,15 +18,14 @@ import type * as TokenStore from '../tokens/tokenStore';
 import type * as AuthStore from './authStore';
 import type * as Owner from './userDataOwner';
 
-let mockBaseURL = '';
 const mockEvents: string[] = [];
-jest.mock('../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/deviceId', () => ({ getUniqueDeviceId: () => 'device-7' }));
 jest.mock('../platform/deviceName', () => ({ getDeviceName: () => 'Test phone' }));
 jest.mock('../realtime', () => ({ disconnectSocket: jest.fn(() => mockEvents.push('socket stopped')) }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let session: typeof AuthStore & typeof TokenStore;
 let stores: typeof StoresIndex;
 let query: typeof QueryIndex;
@@ -62,9 +55,7 @@ function held(gate: Promise<unknown>, handler: Handler): Handler {
   };
 }
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   // Loaded once the server is up: the client takes its base address when loaded.
   /* eslint-disable @typescript-eslint/no-require-imports */
   session = { ...require('./authStore'), ...require('../tokens/tokenStore') };
@@ -85,8 +76,6 @@ beforeEach(async () => {
   query.queryClient.clear();
   session.useAuthStore.setState(session.useAuthStore.getInitialState(), true);
 });
-
-afterAll(() => server.close());
 
 /** A signed-in user as a sign-in leaves it. */
 async function signIn(user: UserSchema, n = 1) {

@@ -4,7 +4,8 @@
 import notifee from '@notifee/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { json, startHttpServer, type TestHttpServer } from '../../test/httpServer';
+import { json } from '../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../test/loopbackApi';
 import { pushRegistrationService } from '../../test/pushRegistrationService';
 import type { UserSchema } from '../model';
 import * as secureStorage from '../platform/secureStorage';
@@ -13,8 +14,7 @@ import type * as Registration from '../push/deviceRegistration';
 import type * as TokenStore from '../tokens/tokenStore';
 import type * as AuthStore from './authStore';
 
-let mockBaseURL = '';
-jest.mock('../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/deviceId', () => ({ getUniqueDeviceId: () => 'device-7' }));
 jest.mock('../platform/deviceName', () => ({ getDeviceName: () => 'Test phone' }));
@@ -23,15 +23,13 @@ jest.mock('../realtime', () => ({ disconnectSocket: jest.fn() }));
 const company = { id: 'c1', company_name: 'Works', space_name: 'plant', active: true };
 const userA = { id: 'a', username: 'ada', company, has_permissions: [] } as unknown as UserSchema;
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let service: ReturnType<typeof pushRegistrationService>;
 let auth: typeof AuthStore;
 let tokens: typeof TokenStore;
 let registration: typeof Registration;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   // Loaded once the server is up: the client takes its base address when loaded.
   /* eslint-disable @typescript-eslint/no-require-imports */
   auth = require('./authStore');
@@ -52,8 +50,6 @@ beforeEach(async () => {
   await auth.useAuthStore.getState().loginUser({ space_name: 'plant', username: 'ada', password: 'pw' });
   expect(auth.useAuthStore.getState().user).toEqual(userA);
 });
-
-afterAll(() => server.close());
 
 const sent = () => server.requests.map((request) => `${request.method} ${request.path}`);
 const logoutUser = () => auth.useAuthStore.getState().logoutUser();

@@ -1,26 +1,24 @@
 /**
  * @jest-environment node
  */
-import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import type * as Client from '../client';
 import type * as Endpoints from './index';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 
 const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('../../platform/toast');
 const { getUniqueDeviceId } = jest.requireMock<{ getUniqueDeviceId: jest.Mock }>('../../platform/deviceId');
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let api: typeof Endpoints;
 let client: typeof Client;
 let now = 1_000_000;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   // Loaded once the server is up: the client takes its base address when loaded.
   /* eslint-disable @typescript-eslint/no-require-imports */
   api = require('./index');
@@ -40,8 +38,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   client.setChatRoomNotAvailableHandler(null);
 });
-
-afterAll(() => server.close());
 
 function only() {
   expect(server.requests.map((r) => `${r.method} ${r.url}`)).toHaveLength(1);

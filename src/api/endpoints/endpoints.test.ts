@@ -1,27 +1,25 @@
 /**
  * @jest-environment node
  */
-import { json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import type * as Client from '../client';
 import type * as Endpoints from './index';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 
 const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('../../platform/toast');
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let api: typeof Endpoints;
 let client: typeof Client;
 const roomGone = jest.fn();
 // The access-denied toast is throttled on the clock; each probe starts well after the last.
 let now = 1_000_000;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   // Loaded once the server is up: the client takes its base address when loaded.
   /* eslint-disable @typescript-eslint/no-require-imports */
   api = require('./index');
@@ -39,10 +37,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-afterAll(async () => {
-  client.setChatRoomNotAvailableHandler(null);
-  await server.close();
-});
+afterAll(() => client.setChatRoomNotAvailableHandler(null));
 
 /** Path and query as the server received them, under the API base. */
 function received(index = 0) {

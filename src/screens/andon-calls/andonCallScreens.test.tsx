@@ -5,28 +5,26 @@ import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { json, sequence, startHttpServer, type Handler, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence, type Handler } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { advance, driveAppState, QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import type * as AuthStore from '../../session/authStore';
 import type * as QueryClientModule from '../../state/query/queryClient';
 import type * as Calls from './index';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const READ = 496;
 const HANDLE = 498;
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let calls: typeof Calls;
 let auth: typeof AuthStore;
 let client: QueryClient;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   calls = require('./index');
   auth = require('../../session/authStore');
@@ -48,8 +46,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 function signIn(rights: number[]) {
   act(() =>

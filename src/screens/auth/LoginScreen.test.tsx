@@ -5,7 +5,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeBrowserSession } from '../../../test/fakeBrowserSession';
-import { json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { advance, settle, waitUntil } from '../../../test/queryHarness';
 import {
   AUTH_FAKE_TIMERS,
@@ -17,8 +18,7 @@ import {
   type AuthModules,
 } from './authTestHarness';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 // The root stack gets its screens from the harness; the app's others are not needed.
@@ -29,12 +29,10 @@ jest.mock('../../platform/browserSession', () =>
 
 const browser = jest.requireMock<FakeBrowserSession>('../../platform/browserSession');
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let app: AuthModules;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   app = loadAuthModules();
 });
 
@@ -50,8 +48,6 @@ afterEach(async () => {
   await resetSession(app);
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 const requestsTo = (method: string, path: string) =>
   server.requests.filter((request) => request.method === method && request.path === path);

@@ -5,7 +5,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeBrowserSession } from '../../../test/fakeBrowserSession';
-import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import {
@@ -16,8 +17,7 @@ import {
   type AuthModules,
 } from './authTestHarness';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 jest.mock('../../platform/browserSession', () =>
@@ -27,12 +27,10 @@ jest.mock('../../platform/browserSession', () =>
 const browser = jest.requireMock<FakeBrowserSession>('../../platform/browserSession');
 const secureStore = () => jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let app: AuthModules;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   app = loadAuthModules();
 });
 
@@ -46,8 +44,6 @@ afterEach(async () => {
   await resetSession(app);
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 const tosRequests = () => server.requests.filter((request) => request.path.startsWith('tos/'));
 

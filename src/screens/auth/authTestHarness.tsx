@@ -1,6 +1,6 @@
 /**
  * Shared by the sign-in screen tests (each a `@jest-environment node` file
- * that mocks envConfig with `mockBaseURL`, the toast and the device id, then
+ * that mocks envConfig with `mockLoopbackEnvConfig` (test/loopbackApi), the toast and the device id, then
  * calls `loadAuthModules` once the loopback server is up: the HTTP client
  * takes its base address when first loaded). Files that render the root
  * stack also mock `navigation/rootStackScreens` with an empty registry, so

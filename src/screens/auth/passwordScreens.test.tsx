@@ -4,7 +4,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load once the loopback server is up */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import type * as ChangePassword from './ChangePasswordScreen';
@@ -18,20 +19,17 @@ import {
   type AuthModules,
 } from './authTestHarness';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let app: AuthModules;
 let forgot: typeof ForgotPassword;
 let change: typeof ChangePassword;
 let changeSuccess: typeof ChangePasswordSuccess;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   app = loadAuthModules();
   forgot = require('./ForgotPasswordScreen');
   change = require('./ChangePasswordScreen');
@@ -47,8 +45,6 @@ afterEach(async () => {
   await resetSession(app);
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);

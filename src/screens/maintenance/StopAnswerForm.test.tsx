@@ -3,7 +3,8 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import type { MaintenanceReasonDetailsParams } from '../../routes/paramLists';
 import {
@@ -16,18 +17,15 @@ import {
   type MaintenanceModules,
 } from './maintenanceTestHarness';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let m: MaintenanceModules;
 
 const NOW = Date.parse('2026-03-05T10:00:00.000Z');
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   m = loadMaintenanceModules();
 });
 beforeEach(() => {
@@ -39,7 +37,6 @@ afterEach(() => {
   resetMaintenanceState(m);
   jest.useRealTimers();
 });
-afterAll(() => server.close());
 
 const openStop = {
   id: 's1',

@@ -4,7 +4,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { json, sequence, startHttpServer, type Handler, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence, type Handler } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import {
   EDIT,
@@ -17,17 +18,14 @@ import {
   type MaintenanceModules,
 } from './maintenanceTestHarness';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let m: MaintenanceModules;
 const NOW = Date.parse('2026-03-05T08:10:00.000Z');
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   m = loadMaintenanceModules();
 });
 beforeEach(() => {
@@ -39,7 +37,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-afterAll(() => server.close());
 
 const myStop = {
   id: 's1',

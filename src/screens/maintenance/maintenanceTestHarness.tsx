@@ -1,6 +1,6 @@
 /**
  * Shared by the maintenance screen tests (`@jest-environment node` files that
- * mock envConfig with `mockBaseURL` and the toast, then call
+ * mock envConfig with `mockLoopbackEnvConfig` (test/loopbackApi) and the toast, then call
  * `loadMaintenanceModules` once the loopback server listens: the HTTP client
  * takes its base address when first loaded).
  */

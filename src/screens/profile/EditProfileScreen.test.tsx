@@ -3,7 +3,8 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import {
   loadProfileModules,
@@ -13,8 +14,7 @@ import {
   type ProfileModules,
 } from './profileTestHarness';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 jest.mock('../../platform/browserSession', () =>
@@ -23,12 +23,10 @@ jest.mock('../../platform/browserSession', () =>
     .createFakeBrowserSession(),
 );
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let app: ProfileModules;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   app = loadProfileModules();
 });
 
@@ -41,8 +39,6 @@ afterEach(async () => {
   await resetSession(app);
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 const patches = () => server.requests.filter((r) => r.method === 'PATCH' && r.path === 'user');
 const editorOpen = () => screen.queryByText('Edit profile') !== null;

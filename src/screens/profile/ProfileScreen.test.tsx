@@ -3,7 +3,8 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import {
   loadProfileModules,
@@ -12,8 +13,7 @@ import {
   type ProfileModules,
 } from './profileTestHarness';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-7') }));
 jest.mock('../../platform/deviceInfo', () => ({
@@ -26,12 +26,10 @@ jest.mock('../../platform/browserSession', () =>
     .createFakeBrowserSession(),
 );
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let app: ProfileModules;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   app = loadProfileModules();
 });
 
@@ -46,8 +44,6 @@ afterEach(async () => {
   await resetSession(app);
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 const logoutRequests = () => server.requests.filter((r) => r.method === 'POST' && r.path === 'user/logout');
 const onLoginScreen = () => screen.queryByPlaceholderText('Your spacename') !== null;

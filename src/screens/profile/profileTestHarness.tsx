@@ -1,6 +1,6 @@
 /**
  * Shared by the profile screen tests (`@jest-environment node` files that mock
- * envConfig with `mockBaseURL`, the toast, the device id and the browser
+ * envConfig with `mockLoopbackEnvConfig` (test/loopbackApi), the toast, the device id and the browser
  * session, then call `loadProfileModules` once the loopback server is up: the
  * HTTP client takes its base address when first loaded).
  */

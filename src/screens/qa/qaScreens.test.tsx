@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Alert, FlatList } from 'react-native';
 
 import { json, sequence, type Handler } from '../../../test/httpServer';
-import { mockLoopbackEnvConfig, useLoopbackServer } from '../../../test/loopbackApi';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS, advance, settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import type * as AuthStore from '../../session/authStore';
@@ -32,7 +32,7 @@ type Modules = {
   client: QueryClient;
 };
 
-const server = useLoopbackServer();
+const server = setUpLoopbackServer();
 let m: Modules;
 
 beforeAll(() => {

@@ -8,7 +8,8 @@ import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import type { ServerResponse } from 'node:http';
 
-import { json, sequence, startHttpServer, type Handler, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence, type Handler } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import type { RosterSchema } from '../../model';
@@ -18,23 +19,20 @@ import type * as UiKit from '../../ui';
 import type { MarkedDates } from '../../util/rosterWindow';
 import type * as Shifts from './index';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const READ = 353;
 const DAY = 86_400_000;
 const PATH = 'rosters/user/me';
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let shifts: typeof Shifts;
 let auth: typeof AuthStore;
 let stores: typeof Stores;
 let kit: typeof UiKit;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   shifts = require('./index');
   auth = require('../../session/authStore');
@@ -53,8 +51,6 @@ afterEach(() => {
   act(() => auth.useAuthStore.setState({ user: undefined }));
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 function signIn(rights: number[]) {
   act(() =>

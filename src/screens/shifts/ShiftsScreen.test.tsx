@@ -4,7 +4,8 @@
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { driveAppState, QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import type * as AuthStore from '../../session/authStore';
@@ -12,21 +13,18 @@ import type * as QueryClientModule from '../../state/query/queryClient';
 import type * as Shifts from './index';
 import { shiftsDate } from './shiftRules';
 
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const EDIT = 301;
 const READ = 303;
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let shifts: typeof Shifts;
 let auth: typeof AuthStore;
 let client: QueryClient;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   shifts = require('./index');
   auth = require('../../session/authStore');
@@ -47,8 +45,6 @@ afterEach(() => {
   act(() => auth.useAuthStore.setState({ user: undefined }));
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 function signIn(rights: number[]) {
   act(() =>

@@ -4,7 +4,8 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import {
   advance,
   driveAppState,
@@ -19,18 +20,15 @@ import { createQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 
 // The HTTP client takes its base address when loaded: the hooks load once the server listens.
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let hooks: typeof Hooks;
 let client: QueryClient;
 let appState: ReturnType<typeof driveAppState>;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   hooks = jest.requireActual<typeof Hooks>('../hooks');
 });
 
@@ -47,8 +45,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 const countOf = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path).length;

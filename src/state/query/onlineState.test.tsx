@@ -6,7 +6,8 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { driveAppState, providerOf, QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import { subscribeToConnectivity } from '../../platform/networkState';
 import type * as Hooks from '../hooks';
@@ -15,17 +16,14 @@ import { createQueryClient } from './queryClient';
 import { useAppIsActive } from './useAppIsActive';
 
 // The HTTP client takes its base address when loaded: the hooks load once the server listens.
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let hooks: typeof Hooks;
 let client: QueryClient;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   hooks = jest.requireActual<typeof Hooks>('../hooks');
 });
 
@@ -42,8 +40,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 /** Feeds the device's network state, through the facade, as the app root does. */
 function feedNetworkState() {

@@ -4,7 +4,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { providerOf, QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import type * as Hooks from '../hooks';
 import { nextPageSkip } from './paging';
@@ -12,17 +13,14 @@ import { createQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 
 // The HTTP client takes its base address when loaded: the hooks load once the server listens.
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let hooks: typeof Hooks;
 let client: QueryClient;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   hooks = jest.requireActual<typeof Hooks>('../hooks');
 });
 
@@ -36,8 +34,6 @@ afterEach(() => {
   server.reset();
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ id: `r${from + i}` }));
 const page = (count: number, total: number, from = 0) => ({ data: rows(count, from), total });

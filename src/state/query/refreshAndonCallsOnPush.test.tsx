@@ -3,25 +3,23 @@
  */
 import { renderHook } from '@testing-library/react-native';
 
-import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { driveAppState, QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import type * as Hooks from '../hooks';
 import type * as Query from './index';
 import type * as Refresh from './refreshAndonCallsOnPush';
 
 // The HTTP client takes its base address when loaded: the hooks load once the server listens.
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let hooks: typeof Hooks;
 let query: typeof Query;
 let refreshAndonCallsOnPush: typeof Refresh.refreshAndonCallsOnPush;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   hooks = jest.requireActual<typeof Hooks>('../hooks');
   query = jest.requireActual<typeof Query>('./index');
   ({ refreshAndonCallsOnPush } = jest.requireActual<typeof Refresh>('./refreshAndonCallsOnPush'));
@@ -42,8 +40,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 /** The screens in use, on the app's own client through its provider. */
 async function mountScreens() {

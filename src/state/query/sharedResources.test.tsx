@@ -3,25 +3,23 @@
  */
 import { renderHook } from '@testing-library/react-native';
 
-import { json, sequence, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { providerOf, QUERY_FAKE_TIMERS, waitUntil } from '../../../test/queryHarness';
 import type * as Hooks from '../hooks';
 import type * as Stores from '../stores';
 import type * as Client from './queryClient';
 
 // The HTTP client takes its base address when loaded: the modules load once the server listens.
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let hooks: typeof Hooks;
 let stores: typeof Stores;
 let cache: typeof Client;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   hooks = require('../hooks');
   stores = require('../stores');
@@ -39,8 +37,6 @@ afterEach(() => {
   server.reset();
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 const wrapper = () => providerOf(cache.queryClient);
 

@@ -4,24 +4,22 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
-import { json, startHttpServer, type TestHttpServer } from '../../../test/httpServer';
+import { json } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { providerOf, QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import type * as Hooks from '../hooks';
 import { createQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 
-// The HTTP client takes its base address when loaded: the hooks load once the server listens.
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let hooks: typeof Hooks;
 let client: QueryClient;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+// The HTTP client takes its base address when loaded: the hooks load once the server listens.
+beforeAll(() => {
   hooks = jest.requireActual<typeof Hooks>('../hooks');
 });
 
@@ -35,8 +33,6 @@ afterEach(() => {
   server.reset();
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 describe('single-answer queries', () => {
   it('two hooks on the same stop id share one entry and one request', async () => {

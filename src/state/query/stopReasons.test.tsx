@@ -4,27 +4,24 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
-import { json, sequence, startHttpServer, type Handler, type TestHttpServer } from '../../../test/httpServer';
+import { json, sequence, type Handler } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { providerOf, QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
 import type * as Hooks from '../hooks';
 import { createQueryClient } from './queryClient';
 
 // The HTTP client takes its base address when loaded: the hooks load once the server listens.
-let mockBaseURL = '';
-jest.mock('../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let hooks: typeof Hooks;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   hooks = jest.requireActual<typeof Hooks>('../hooks');
 });
 
 afterEach(() => server.reset());
-afterAll(() => server.close());
 
 /** Answers `take` reasons from `skip` on, out of `total`. */
 function reasonsOutOf(total: number): Handler {

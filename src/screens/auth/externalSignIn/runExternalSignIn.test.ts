@@ -5,14 +5,14 @@
 import { createHash } from 'node:crypto';
 
 import type { FakeBrowserSession } from '../../../../test/fakeBrowserSession';
-import { hang, json, startHttpServer, type TestHttpServer } from '../../../../test/httpServer';
+import { hang, json } from '../../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS } from '../../../../test/queryHarness';
 import type * as BrowserSession from '../../../platform/browserSession';
 import type { AttemptResult } from './externalSignInConstants';
 import type * as Engine from './runExternalSignIn';
 
-let mockBaseURL = '';
-jest.mock('../../../config/envConfig', () => ({ envConfig: { BASE_URL: mockBaseURL } }));
+jest.mock('../../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/browserSession', () =>
   require('../../../../test/fakeBrowserSession').createFakeBrowserSession(),
@@ -23,12 +23,10 @@ const browser = jest.requireMock<FakeBrowserSession>('../../../platform/browserS
 const RETURN = 'com.pellumo.mobile://auth/return';
 const PROVIDER_PAGE = 'https://login.example/authorize?x=1';
 
-let server: TestHttpServer;
+const server = setUpLoopbackServer();
 let engine: typeof Engine;
 
-beforeAll(async () => {
-  server = await startHttpServer();
-  mockBaseURL = server.baseURL;
+beforeAll(() => {
   engine = require('./runExternalSignIn');
 });
 
@@ -43,8 +41,6 @@ afterEach(() => {
   engine.cancelExternalSignIn();
   jest.useRealTimers();
 });
-
-afterAll(() => server.close());
 
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
