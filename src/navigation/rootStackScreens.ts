@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MessagesScreen } from '../chat';
 import { TosScreen } from '../screens/auth/TosScreen';
 import { AddMediaScreen } from '../screens/media/AddMediaScreen';
 import { FileUploadSuccessScreen } from '../screens/media/FileUploadSuccessScreen';
@@ -49,6 +50,7 @@ export const rootScreens: RootScreenRegistry = {
   [RootStackRoutes.RosterScreen]: RosterScreen,
   [RootStackRoutes.AddMediaScreen]: AddMediaScreen,
   [RootStackRoutes.FileUploadSuccessScreen]: FileUploadSuccessScreen,
+  [RootStackRoutes.MessagesScreen]: MessagesScreen,
 };
 
 // A nested stack is registered as soon as its own list holds a screen

@@ -2,6 +2,7 @@ import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { Qas } from '../../screens/qa/Qas';
 import { DrawerRoutes } from '../../routes/routes';
 import type { DrawerScreen } from './drawerEntries';
+import { MessagesDrawerEntry } from './MessagesDrawerEntry';
 
 /**
  * The drawer entries' screens that exist (the home entry is always there).
@@ -13,4 +14,5 @@ import type { DrawerScreen } from './drawerEntries';
 export const drawerScreens: readonly DrawerScreen[] = [
   { name: DrawerRoutes.Profile, component: ProfileScreen },
   { name: DrawerRoutes.QaHistory, component: Qas },
+  { name: DrawerRoutes.Messages, component: MessagesDrawerEntry },
 ];

@@ -1,0 +1,14 @@
+export { ChatRoom, type ChatRoomProps } from './ChatRoom';
+export { ContactList, type ContactListProps } from './ContactList';
+export { CustomToast, type CustomToastProps } from './CustomToast';
+export { MessagesRoomAvatar, type MessagesRoomAvatarProps } from './MessagesRoomAvatar';
+export { MessagesScreen } from './MessagesScreen';
+export { UnreadBadge } from './UnreadBadge';
+export { CHATROOM, ChatRoomTypes, type ChatRoomTypeEntry } from './roomTypes';
+export * from './roomPictures';
+export { ROOM_NOT_AVAILABLE_NOTICE_MS, useLeaveUnavailableChatRoom } from './useLeaveUnavailableChatRoom';
+export * from './messages';
+export * from './composer';
+export * from './send';
+export * from './attachments';
+export * from './openRoom';
