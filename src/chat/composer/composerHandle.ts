@@ -1,0 +1,24 @@
+/** What the messages screen drives the composer through. */
+export type ComposerHandle = {
+  blur: () => void;
+  /** Missing until a composer is mounted: nothing to send or save then. */
+  getHtml?: () => Promise<string>;
+  setContent: (html: string) => void;
+  isReady?: () => boolean;
+  isFocused?: () => boolean;
+};
+
+/** Held before the composer first mounts. */
+export const STANDBY_HANDLE: ComposerHandle = { blur: () => undefined, setContent: () => undefined };
+
+/** The operations of the rich-text editor view, the same on every platform. */
+export type EditorApi = {
+  getHtml: () => Promise<string>;
+  setContent: (html: string) => void;
+  blur: () => void;
+  isReady: () => boolean;
+  isFocused: () => boolean;
+};
+
+/** An editor with nothing in it. */
+export const isEmptyHtml = (html: string | null | undefined) => !html || html === '<p></p>';

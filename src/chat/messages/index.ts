@@ -1,0 +1,10 @@
+export { Chat, type ChatProps } from './Chat';
+export { ChatReadError } from './ChatReadError';
+export { MessagesIcon } from './MessagesIcon';
+export { handleStartStopWriting } from './handleStartStopWriting';
+export { MessageBox, type MessageBoxProps, type Selection } from './MessageBox';
+export { RenderHTMLMessages, openMessageLink } from './RenderHTMLMessages';
+export { FileViewer, type FileViewerProps } from './FileViewer';
+export { ReplyIcon, EditMessageIcon, DeleteMessageIcon } from './MessageIcons';
+export { convertHexToHSL, httpDate, messageAge } from './messageRules';
+export { downloadName } from './fileRules';

@@ -1,0 +1,221 @@
+import {
+  deleteRoomMessage,
+  editRoomMessage,
+  sendMessage,
+  type CommunicationRoomMessage,
+  type CommunicationRoomMessageBody,
+} from '../../api/endpoints';
+import type { UserSchema } from '../../model';
+import { useChatRoomStore } from '../../state/stores/chatRoomStore';
+import { uploadFiles, uploadParts } from '../attachments/attachmentRules';
+import type { PendingAttachment } from '../attachments/types';
+import { putFirst } from '../messages/chatRules';
+import type { OpenRoomStore } from './openRoomStore';
+import {
+  buildMessageBody,
+  failureKey,
+  hasChosenFiles,
+  isAlreadySent,
+  isMessageNotFound,
+  senderName,
+} from './sendRules';
+
+export const FILES_NOT_UPLOADED = 'messages.filesNotUploaded';
+
+export type ChatApi = {
+  sendMessage: typeof sendMessage;
+  editRoomMessage: typeof editRoomMessage;
+  deleteRoomMessage: typeof deleteRoomMessage;
+  sendFile: (messageId: string, form: FormData) => Promise<unknown>;
+  append?: (form: FormData, field: string, uri: string, name: string, type: string) => Promise<void>;
+};
+
+export type OpenRoomContext = {
+  store: OpenRoomStore;
+  rights: () => { canWrite: boolean; canDelete: boolean };
+  user: () => UserSchema | undefined;
+  api?: Partial<ChatApi>;
+};
+
+const chat = () => useChatRoomStore.getState();
+
+/** The open room's send, draft, upload and delete steps over its state. */
+export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoomContext) {
+  const calls = {
+    sendMessage: api.sendMessage ?? sendMessage,
+    editRoomMessage: api.editRoomMessage ?? editRoomMessage,
+    deleteRoomMessage: api.deleteRoomMessage ?? deleteRoomMessage,
+  };
+  const uploadDeps = api.sendFile
+    ? {
+        send: api.sendFile,
+        append: api.append ?? (async (f: FormData, n: string, u: string) => f.append(n, u)),
+      }
+    : undefined;
+  const state = () => store.getState();
+  const set = store.setState;
+
+  const showSendError = (failure: unknown) => set({ sendError: failureKey(failure) || 'error.generic' });
+
+  /** A refused answer to a message that is gone: the reply goes, the notice says so. */
+  const dropMissingReply = (failure: unknown, body: CommunicationRoomMessageBody | undefined) => {
+    if (!isMessageNotFound(failure) || !body?.reply_to_message_id) return false;
+    set({ selectedForReply: undefined, sendError: 'messages.replyTargetNotFound' });
+    return true;
+  };
+
+  /** The stored draft is gone or was sent elsewhere: forget it, so the next send is a new message. */
+  const dropOldDraft = (failure: unknown) => {
+    const sentElsewhere = isAlreadySent(failure);
+    if (!sentElsewhere && !isMessageNotFound(failure)) return false;
+    chat().setDraftMessage(undefined);
+    set({ sendError: sentElsewhere ? 'messages.draftAlreadySent' : 'messages.draftNotFound' });
+    return true;
+  };
+
+  const handleMediaUploads = async (images: PendingAttachment[], messageId: string) => {
+    if (!rights().canWrite) return;
+    const parts = uploadParts(images, state().attachedPdfs);
+    const failed = await uploadFiles(messageId, parts, uploadDeps);
+    set({ attachedPdfs: undefined, attachedImages: undefined, attachmentPanelOpen: false });
+    if (failed > 0) set({ sendError: FILES_NOT_UPLOADED });
+    const roomId = state().roomId;
+    if (roomId) void chat().fetchChatRoomMessages(roomId, { skip: 0, take: 10 });
+  };
+
+  const afterSend = () => {
+    set({
+      isFirstLoad: true,
+      selectedForEdit: undefined,
+      selectedForReply: undefined,
+      selectedForDelete: undefined,
+    });
+    state().handle?.setContent('');
+  };
+
+  const handleNewMessage = async (html: string | undefined, draft = false): Promise<boolean> => {
+    if (!rights().canWrite) return true;
+    const body = buildMessageBody(state(), html ?? '', draft, state().selectedForReply);
+    if (!body) return true;
+    set({ sendError: undefined });
+    const files = hasChosenFiles(state());
+    const images = (state().attachedImages ?? []).filter((i) => !!i.type);
+    const edited = state().selectedForEdit;
+    const storedDraft = chat().draftMessage;
+
+    if (edited) {
+      try {
+        const answer = await calls.editRoomMessage(body, edited.id);
+        const list = chat().chatRoomMessages;
+        const changed = list?.map((m) =>
+          m.id === answer.id ? { ...m, edited: true, message: answer.message } : m,
+        );
+        if (files) await handleMediaUploads(images, answer.id);
+        if (changed) chat().setMessages(changed);
+      } catch (failure) {
+        if (isMessageNotFound(failure)) set({ selectedForEdit: undefined });
+        showSendError(failure);
+        return false;
+      }
+    } else if (storedDraft) {
+      let answer: CommunicationRoomMessage;
+      try {
+        answer = await calls.editRoomMessage(body, storedDraft.id, { draftOnly: true });
+      } catch (failure) {
+        if (!dropMissingReply(failure, body) && !dropOldDraft(failure)) showSendError(failure);
+        return false;
+      }
+      if (files) await handleMediaUploads(images, answer.id);
+      set({ attachmentPanelOpen: false });
+      chat().setMessages(putFirst(chat().chatRoomMessages, answer));
+      chat().setDraftMessage(undefined);
+    } else {
+      let answer: CommunicationRoomMessage;
+      try {
+        answer = await calls.sendMessage(body, state().roomId ?? '');
+      } catch (failure) {
+        if (isMessageNotFound(failure))
+          set({ selectedForReply: undefined, sendError: 'messages.replyTargetNotFound' });
+        else showSendError(failure);
+        return false;
+      }
+      const from = senderName(user());
+      answer = { ...answer, from: from as string };
+      if (files) await handleMediaUploads(images, answer.id);
+      set({ attachmentPanelOpen: false });
+      const list = chat().chatRoomMessages;
+      // By id: the socket's copy of this message may have come first.
+      if (list) chat().setMessages(putFirst(list, answer));
+    }
+    afterSend();
+    return true;
+  };
+
+  const saveDraftOfOpenRoom = async (): Promise<boolean> => {
+    const handle = state().handle;
+    if (!rights().canWrite || !handle?.getHtml) return true;
+    if (state().selectedForEdit) return true;
+    const html = await handle.getHtml();
+    const storedDraft = chat().draftMessage;
+    if (html === storedDraft?.message || html === '<p></p>') return true;
+    if (!storedDraft) return handleNewMessage(html, true);
+    const body = buildMessageBody(state(), html, true);
+    if (body) {
+      try {
+        await calls.editRoomMessage(body, storedDraft.id, { draftOnly: true });
+      } catch (failure) {
+        if (!dropMissingReply(failure, body) && !dropOldDraft(failure)) showSendError(failure);
+        return false;
+      }
+    }
+    return true;
+  };
+
+  const onSend = async () => {
+    const handle = state().handle;
+    if (!handle?.getHtml) return;
+    const html = await handle.getHtml();
+    handle.setContent('');
+    const done = await handleNewMessage(html);
+    if (!done) state().handle?.setContent(html);
+  };
+
+  const confirmDelete = async () => {
+    const target = state().selectedForDelete;
+    if (!rights().canDelete || !target) return;
+    set({ deletingMessage: true });
+    try {
+      await calls.deleteRoomMessage(target.id);
+      chat().setMessages((chat().chatRoomMessages ?? []).filter((m) => m.id !== target.id));
+    } catch (failure) {
+      if (isMessageNotFound(failure)) showSendError(failure);
+      else console.log('ERROR ', failureKey(failure));
+    } finally {
+      set({ deletingMessage: false, selectedForDelete: undefined });
+    }
+  };
+
+  /** What a left room leaves behind: the chosen files, the notice and the panel. */
+  const leaveRoomState = () =>
+    set({
+      attachedImages: undefined,
+      attachedPdfs: undefined,
+      sendError: undefined,
+      attachmentPanelOpen: false,
+    });
+
+  return {
+    handleNewMessage,
+    saveDraftOfOpenRoom,
+    handleMediaUploads,
+    onSend,
+    confirmDelete,
+    dropMissingReply,
+    dropOldDraft,
+    showSendError,
+    leaveRoomState,
+  };
+}
+
+export type OpenRoomActions = ReturnType<typeof createOpenRoomActions>;
+export { isMessageNotFound };
