@@ -19,7 +19,10 @@ function machineRow(ctx: RequestContext, machine: MachineRecord) {
 }
 
 function filtered(ctx: RequestContext) {
-  const statuses = list(ctx.query, 'status').filter((s) => s !== 'all');
+  // The machine list filters by `machine_status`; other reads pass `status`.
+  const statuses = [...list(ctx.query, 'status'), ...list(ctx.query, 'machine_status')].filter(
+    (s) => s !== 'all',
+  );
   const rows = search(ctx.service.space.machines, ctx.query, (m) => [m.name, m.short]).map((m) =>
     machineRow(ctx, m),
   );

@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 
-import type { MessageId } from '../../i18n/messageId';
+import { runtimeMessageId } from '../../i18n/messageId';
 import type { MachineStatusSchema } from '../../model';
 import { Text } from '../../ui';
 import { useTheme } from '../../ui/theme';
@@ -21,7 +21,7 @@ export function MachineStatusFilterCell({
   const { formatMessage } = useIntl();
   const { borders, colors, spacings } = useTheme();
   const tint = getMachineTintColor(machineStatus);
-  const label = formatMessage({ id: `machineStatus.${machineStatus}` as MessageId });
+  const label = formatMessage({ id: runtimeMessageId(`machineStatus.${machineStatus}`) });
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,7 +38,8 @@ export function MachineStatusFilterCell({
         marginRight: spacings.xxs,
       }}
     >
-      <Text variant="bodySmallEmph" color={selected ? 'white' : tint} textTransform="uppercase">
+      {/* Dark on the tint: white on the yellow or pink tints falls short of AA contrast. */}
+      <Text variant="bodySmallEmph" color={selected ? 'darkAccent1' : tint} textTransform="uppercase">
         {label}
       </Text>
     </Pressable>

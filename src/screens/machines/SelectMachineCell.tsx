@@ -24,6 +24,7 @@ export function SelectMachineCell({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={machine.name}
       {...rest}
       style={(state) => [

@@ -1,4 +1,4 @@
-import type { MessageId } from '../../i18n/messageId';
+import { runtimeMessageId, type RuntimeMessageId } from '../../i18n/messageId';
 import type { ColorName } from '../../ui/theme';
 import { ownValue } from '../../ui/theme';
 
@@ -27,6 +27,6 @@ export function historySubline(period: {
 }
 
 /** A status without a message of its own falls to the formatter's missing-message text. */
-export function statusMessageId(status: string | null | undefined): MessageId {
-  return `machineStatus.${status ? status : 'unknown'}` as MessageId;
+export function statusMessageId(status: string | null | undefined): RuntimeMessageId {
+  return runtimeMessageId(`machineStatus.${status ? status : 'unknown'}`);
 }
