@@ -4,6 +4,7 @@ import { MessagesScreen } from '../chat';
 import { TosScreen } from '../screens/auth/TosScreen';
 import { AddMediaScreen } from '../screens/media/AddMediaScreen';
 import { FileUploadSuccessScreen } from '../screens/media/FileUploadSuccessScreen';
+import { ResolutionDetailScreen } from '../screens/notices';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
 import { RosterScreen } from '../screens/shifts';
 import { AppDrawer } from './drawer/AppDrawer';
@@ -50,6 +51,7 @@ export const rootScreens: RootScreenRegistry = {
   [RootStackRoutes.RosterScreen]: RosterScreen,
   [RootStackRoutes.AddMediaScreen]: AddMediaScreen,
   [RootStackRoutes.FileUploadSuccessScreen]: FileUploadSuccessScreen,
+  [RootStackRoutes.ResolutionDetailScreen]: ResolutionDetailScreen,
   [RootStackRoutes.MessagesScreen]: MessagesScreen,
 };
 

@@ -1,0 +1,30 @@
+import { Picker } from '../../ui';
+import { useEstimationHours } from '../../util/useDuration';
+
+export type EstimationPickerProps = {
+  visible: boolean;
+  value: number;
+  onChange: (minutes: number) => void;
+  onDone: () => void;
+};
+
+/** The slide-up choice of an estimate, in half hours up to 23.5 hours. */
+export function EstimationPicker({ visible, value, onChange, onDone }: EstimationPickerProps) {
+  const options = useEstimationHours();
+  return (
+    <Picker<number>
+      testID="estimation-picker"
+      pickerVisible={visible}
+      selectedValue={value}
+      onValueChange={(chosen) => {
+        const minutes = Number(chosen);
+        if (Number.isFinite(minutes)) onChange(minutes);
+      }}
+      onDoneButtonPress={onDone}
+    >
+      {options.map((option) => (
+        <Picker.Item key={option.value} label={option.label} value={option.value} />
+      ))}
+    </Picker>
+  );
+}
