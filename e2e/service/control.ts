@@ -3,6 +3,7 @@
 import { createSpace, liveChange, type AndonChange, type SpaceOptions } from './data';
 import { asObject, ok, refuse, type Json, type Reply } from './http';
 import type { Realtime } from './realtime';
+import { chatControl, resetChatControl } from './routes/chat';
 import { splitPath, type Route } from './router';
 import type { InnerRequest } from './server';
 import { emptyStats, type Service, type Settings } from './service';
@@ -140,6 +141,18 @@ export function controlRoutes({ service, realtime, failRules, inner, spaceOption
     {
       ...open,
       method: 'POST',
+      path: 'chat',
+      // `{answerAfterEventMs?, nextUploadName?}`: see `chatControl`.
+      handler: ({ body }) => {
+        if (typeof body.answerAfterEventMs === 'number')
+          chatControl.answerAfterEventMs = body.answerAfterEventMs;
+        if (typeof body.nextUploadName === 'string') chatControl.nextUploadName = body.nextUploadName;
+        return ok({ ...chatControl });
+      },
+    },
+    {
+      ...open,
+      method: 'POST',
       path: 'reset',
       handler: ({ body }) => {
         const size: Json = body;
@@ -147,6 +160,7 @@ export function controlRoutes({ service, realtime, failRules, inner, spaceOption
         if (typeof size.scale === 'number') spaceOptions.scale = size.scale;
         service.space = createSpace(spaceOptions);
         failRules.length = 0;
+        resetChatControl();
         const { writes: _writes, mediaFetchesByPath: _fetches, ...counters } = emptyStats();
         service.stats.writes = [];
         service.stats.mediaFetchesByPath = {};

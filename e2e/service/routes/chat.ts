@@ -14,6 +14,19 @@ export const MESSAGE_NOT_FOUND = 'error.communication_room.message_not_found';
 export const MESSAGE_ALREADY_SENT = 'error.communication_room.message_already_sent';
 export const FILE_NOT_FOUND = 'error.communication_room.file_not_found';
 
+/** Test switches (`POST /__control/chat`): a late answer to a sent message, a name for the next upload. */
+export const chatControl = {
+  /** a sent message is answered this long after its "ROOM_NEW_MESSAGE" event */
+  answerAfterEventMs: 0,
+  /** the next uploaded file is stored under this name, as a hostile client might send it */
+  nextUploadName: undefined as string | undefined,
+};
+
+export function resetChatControl(): void {
+  chatControl.answerAfterEventMs = 0;
+  chatControl.nextUploadName = undefined;
+}
+
 /** A room the user may use: 404 once it is gone, 403 for someone outside it. */
 export function memberRoom(ctx: RequestContext, roomId: string | undefined): RoomRecord {
   const room = ctx.service.space.rooms.find((r) => r.id === roomId);
@@ -116,7 +129,9 @@ export const chatRoutes: Route[] = [
       message.reply_to_message_id = typeof reply === 'string' ? reply : null;
       if (!held) ctx.service.space.messages.push(message);
       if (ctx.body.draft !== true) publish(ctx, message);
-      return ok(wireMessage(message, user.record.id), 201);
+      const answer = ok(wireMessage(message, user.record.id), 201);
+      const late = ctx.body.draft !== true ? chatControl.answerAfterEventMs : 0;
+      return late > 0 ? new Promise<typeof answer>((done) => setTimeout(() => done(answer), late)) : answer;
     },
   },
   {
@@ -197,12 +212,7 @@ export const chatRoutes: Route[] = [
     handler: (ctx) => {
       const room = memberRoom(ctx, ctx.params.roomId);
       const user = me(ctx);
-      const status = {
-        communication_room_id: room.id,
-        user_id: user.record.id,
-        from: displayName(user),
-        write_on: ctx.body.write_on === true,
-      };
+      const status = { roomId: room.id, userId: user.record.id, writeOn: ctx.body.write_on === true };
       ctx.service.emit('ROOM_WRITE', status, { roomId: room.id });
       return ok(status);
     },
@@ -220,7 +230,8 @@ export const chatRoutes: Route[] = [
       const named = parts.find((p) => p.name === 'filename')?.data.toString('utf8');
       if (!file) refuse(400, 'error.generic');
       // The name is stored as sent: the app must make it safe before saving.
-      const filename = named ?? file.filename ?? 'file';
+      const filename = chatControl.nextUploadName ?? named ?? file.filename ?? 'file';
+      chatControl.nextUploadName = undefined;
       const id = ctx.service.space.nextId('cf');
       const stored = ctx.service.space.files.add(
         `communication-room-file/file/${id}`,
