@@ -17,7 +17,8 @@ import { ContactList } from './ContactList';
 import { CustomToast } from './CustomToast';
 import { KeyboardShift } from './KeyboardShift';
 import { backStepOf, levelOf, roomTypeOfEvent, screenRaisesToast, titleIdOf } from './messagesScreenRules';
-import { ChatReadError, OpenRoomFooter, OpenRoomMessages, useOpenRoom } from './openRoomSlot';
+import { ChatReadError } from './messages/ChatReadError';
+import { OpenRoomFooter, OpenRoomMessages, useOpenRoom } from './openRoom';
 import { entryOfRoomType, type ChatRoomTypeEntry } from './roomTypes';
 import { useLeaveUnavailableChatRoom } from './useLeaveUnavailableChatRoom';
 
@@ -120,7 +121,15 @@ export function MessagesScreen() {
   }, [lastEvent]);
 
   const leaveUnavailableRoom = useCallback(() => {
-    now.current.room.leaveRoomState();
+    // `sendError` stays: it shows when a room is opened next.
+    now.current.room.store.setState({
+      attachedImages: undefined,
+      attachedPdfs: undefined,
+      attachmentPanelOpen: false,
+      selectedForReply: undefined,
+      selectedForEdit: undefined,
+      selectedForDelete: undefined,
+    });
     setSelectedChat(undefined);
     chatStore.getState().setSelectedChatRoom(undefined);
     chatStore.setState({ currentOpenedChatId: undefined, chatRoomMessages: undefined });

@@ -57,10 +57,13 @@ describe('notice spacing', () => {
     const { slot, install } = handlerSlot();
     const first = jest.fn();
     const second = jest.fn();
-    const view = renderHook(({ leave }) => useLeaveUnavailableChatRoom(leave, install), {
-      wrapper: TestProviders,
-      initialProps: { leave: first },
-    });
+    const view = renderHook(
+      ({ leave }: { leave: () => void }) => useLeaveUnavailableChatRoom(leave, install),
+      {
+        wrapper: TestProviders,
+        initialProps: { leave: first },
+      },
+    );
     view.rerender({ leave: second });
     slot.handler?.();
     expect(first).not.toHaveBeenCalled();
