@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/accessibility';
+import { CHROMIUM_ARGS } from '../harness/chromium';
 import { cards, signIn, withSession } from '../harness/flows';
 import { drawPng } from '../service/data/media';
+import { startStandIn } from '../service/server';
 
 type Write = { method: string; path: string; body: unknown };
 
@@ -205,4 +207,74 @@ describe('machine picking', () => {
       await page.getByText('Scan machine QR code').waitFor({ timeout: 15_000 });
       await shoot(page, 'scanner');
     }));
+});
+
+/** A Y4M clip of a still QR code, for Chromium's fake camera. */
+function qrClip(text: string, file: string): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const QRCode = require('qrcode') as {
+    create: (t: string, o: object) => { modules: { size: number; get: (r: number, c: number) => number } };
+  };
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
+  const width = 640;
+  const height = 480;
+  const scale = Math.floor(360 / (modules.size + 8));
+  const left = Math.floor((width - modules.size * scale) / 2);
+  const top = Math.floor((height - modules.size * scale) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let r = 0; r < modules.size; r += 1) {
+    for (let c = 0; c < modules.size; c += 1) {
+      if (!modules.get(r, c)) continue;
+      for (let y = 0; y < scale; y += 1)
+        luma.fill(
+          16,
+          (top + r * scale + y) * width + left + c * scale,
+          (top + r * scale + y) * width + left + (c + 1) * scale,
+        );
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  return file;
+}
+
+describe('machine QR code', () => {
+  it("the board's scan button reads a machine code from the camera and opens its andon details", async () => {
+    const port = Number(process.env.E2E_PORT);
+    const webRoot = process.env.E2E_WEB_ROOT;
+    if (!port || !webRoot) throw new Error('run the browser tests through e2e/run.ts');
+    const clip = qrClip('{"id":"m-03","type":"MACHINE"}', path.join(artifacts, 'machine-m-03.y4m'));
+    const standIn = await startStandIn({ eventsPerSecond: 0, port, webRoot, control: true });
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        ...CHROMIUM_ARGS,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${clip}`,
+      ],
+      headless: true,
+    });
+    const url = `https://localhost:${port}/`;
+    try {
+      const context = await browser.newContext({
+        ignoreHTTPSErrors: true,
+        viewport: { width: 412, height: 892 },
+      });
+      await context.grantPermissions(['camera'], { origin: url.slice(0, -1) });
+      const page = await context.newPage();
+      await signInToBoard(page, url);
+      await button(page, 'Scan a QR code').click();
+      await page.getByText('Scan machine QR code').waitFor({ timeout: 15_000 });
+      await visibleText(page, 'Grinder 03').waitFor({ timeout: 30_000 });
+      await page.getByRole('tab', { name: 'History' }).waitFor();
+      await shoot(page, 'scanned-andon-details');
+    } finally {
+      await browser.close();
+      await standIn.close();
+    }
+  });
 });

@@ -14,7 +14,7 @@ import { useFirstReadPending } from '../andon/useFirstReadPending';
 import { MachinesEmptyText, RowGap } from './listParts';
 import { useRootNavigation, type MachineStackScreenProps } from './machineScreenProps';
 import { toggleSelection } from './selectMachineRules';
-import { SelectMachineCell } from './SelectMachineCell';
+import { SelectableMachineRow } from './SelectableMachineRow';
 import { SelectMachineHeader } from './SelectMachineHeader';
 import { useShiftMachineList } from './useShiftMachineList';
 
@@ -60,6 +60,11 @@ export function SelectMachineForShiftScreen({ navigation }: SelectMachineForShif
       }
     },
     [canStart, selected, rootNavigation, setError],
+  );
+
+  const toggle = useCallback(
+    (machineId: string) => setSelected((was) => toggleSelection(was, machineId)),
+    [],
   );
 
   const openScanner = useCallback(
@@ -109,11 +114,7 @@ export function SelectMachineForShiftScreen({ navigation }: SelectMachineForShif
         data={list.rows}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
-          <SelectMachineCell
-            machine={item}
-            isSelected={selected.includes(item.id)}
-            onPress={() => setSelected((was) => toggleSelection(was, item.id))}
-          />
+          <SelectableMachineRow machine={item} isSelected={selected.includes(item.id)} onToggle={toggle} />
         )}
         ItemSeparatorComponent={RowGap}
         keyboardShouldPersistTaps="handled"

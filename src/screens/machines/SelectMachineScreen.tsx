@@ -19,7 +19,7 @@ import { useFirstReadPending } from '../andon/useFirstReadPending';
 import { MachinesEmptyText, RowGap } from './listParts';
 import { useRootNavigation, type MachineStackScreenProps } from './machineScreenProps';
 import { filterMachineNames } from './selectMachineRules';
-import { SelectMachineCell } from './SelectMachineCell';
+import { SelectableMachineRow } from './SelectableMachineRow';
 import { SelectMachineHeader } from './SelectMachineHeader';
 
 export type SelectMachineScreenProps = MachineStackScreenProps<
@@ -55,6 +55,11 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
         menuItem ? { comingFrom: menuItem } : {},
       ),
     [navigation, menuItem],
+  );
+
+  const toggle = useCallback(
+    (machineId: string) => setSelectedId((was) => (was === machineId ? undefined : machineId)),
+    [],
   );
 
   const onSelect = () => {
@@ -105,11 +110,7 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
         data={shown}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
-          <SelectMachineCell
-            machine={item}
-            isSelected={item.id === selectedId}
-            onPress={() => setSelectedId((was) => (was === item.id ? undefined : item.id))}
-          />
+          <SelectableMachineRow machine={item} isSelected={item.id === selectedId} onToggle={toggle} />
         )}
         ItemSeparatorComponent={RowGap}
         keyboardShouldPersistTaps="handled"
