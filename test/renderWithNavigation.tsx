@@ -8,7 +8,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { MessageIcon } from '../src/navigation/MessageIcon';
+import type * as MessageIconModule from '../src/navigation/MessageIcon';
 import { HeaderChatButtonProvider } from '../src/ui/frame/HeaderChatButton';
 import { TestProviders, type TestLocale } from './render';
 
@@ -36,6 +36,11 @@ export function renderWithNavigation(
   ui: ReactElement,
   { locale = 'en', otherRoutes = [], below, ...options }: NavigationRenderOptions = {},
 ) {
+  // Loaded at render time, not with this file: the chat button reaches the
+  // HTTP client, which takes its base address when first loaded, and a test's
+  // loopback server starts only in its beforeAll.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MessageIcon } = require('../src/navigation/MessageIcon') as typeof MessageIconModule;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const standIns = [...new Set([...(below ? [below] : []), ...otherRoutes])];
   const initialState = below
