@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -93,6 +93,8 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const [confirmError, setConfirmError] = useState<string>();
   // A stop this form recorded itself: a retry answers it rather than recording a second one.
   const recordedStopId = useRef<string | undefined>(undefined);
+  // Stable, so a note keystroke redraws none of the (up to 10,000) reason rows.
+  const chooseReason = useCallback((id: string) => setReasonChoice({ state: 'chosen', id }), []);
 
   const byId = useMaintenanceQuery(stopId, { enabled: canEdit && !inEdit });
   const open = useOpenMachineMaintenanceQuery(machineId, { enabled: canEdit && !inEdit && !stopId });
@@ -328,11 +330,7 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
     const noteLabel = formatMessage({ id: 'maintenance.answer.noteLabel' });
     return (
       <View>
-        <StopReasonList
-          rows={rows}
-          selectedId={reason?.id}
-          onSelect={(id) => setReasonChoice({ state: 'chosen', id })}
-        />
+        <StopReasonList rows={rows} selectedId={reason?.id} onSelect={chooseReason} />
         {values.noteRequired ? (
           <View style={{ marginTop: spacings.xs, gap: spacings.xxs }}>
             <FormLabel text={noteLabel} />
