@@ -19,9 +19,7 @@ import { SelectMachineHeader } from './SelectMachineHeader';
 import { useShiftMachineList } from './useShiftMachineList';
 
 // The scanner gets the shift start as a callback in its params on purpose; it never outlives this screen.
-LogBox.ignoreLogs([
-  'Non-serializable values were found in the navigation state. Check:\n\nMachineDetailsStack',
-]);
+LogBox.ignoreLogs(['ScanMachineQrCodeScreen > params.qrCodeAction (Function)']);
 
 export type SelectMachineForShiftScreenProps = MachineStackScreenProps<
   typeof MachineDetailsStackRoutes.SelectMachineForShiftScreen
