@@ -14,7 +14,7 @@ const SCHEMES: Record<ButtonColorScheme, SchemeLook> = {
   alert: { background: 'redAccent1', label: 'white' },
   outline: { background: 'transparent', label: 'grayAccent5' },
   transparent: { background: 'transparent', label: 'grayAccent5' },
-  link: { background: 'transparent', label: 'purple' },
+  link: { background: 'transparent', label: 'purpleLight' },
 };
 
 const SIZES = {
