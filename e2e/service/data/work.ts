@@ -147,12 +147,17 @@ export function createStops(
   return stops;
 }
 
+// Types as the service sends them, in mixed case; two codes of the assistant.
 const NOTICE_CODES = [
   { code: 'E-204', text: 'Spindle overload', type: 'error' },
   { code: 'W-110', text: 'Coolant level low', type: 'Warning' },
   { code: 'E-301', text: 'Axis X following error', type: 'ERROR' },
-  { code: 'W-017', text: 'Door open during cycle', type: 'warning' },
-  { code: 'AI-12', text: 'Vibration pattern suggests a worn bearing', type: 'warning' },
+  { code: 'P-017', text: 'Hydraulic pressure above limit', type: ' PLC ' },
+  { code: 'AI_DRAFT_MAINTENANCE', text: 'Vibration pattern suggests a worn bearing', type: 'maintenance' },
+  { code: 'AI_ENERGY_IDLE_DRAW', text: 'High power draw while idle', type: 'Status' },
+  { code: 'AI_DRAFT_SERVICE_WO', text: 'Spindle service due', type: 'Service_WO' },
+  { code: 'A-009', text: 'Emergency stop pressed', type: 'Alarm' },
+  { code: 'PRG-2', text: 'Program aborted', type: 'program' },
 ];
 
 export function createNotices(

@@ -40,8 +40,9 @@ export const noticesRoutes: Route[] = [
     handler: (ctx) => {
       const notice = findNotice(ctx);
       const user = me(ctx);
-      if (notice.status === 'ai_draft') refuse(409, 'error.notification.draft_pending');
-      if (notice.status === 'dismissed') refuse(409, 'error.notification.draft_dismissed');
+      const status = notice.status.trim().toLowerCase();
+      if (status === 'ai_draft') refuse(409, 'error.notification.draft_pending');
+      if (status === 'dismissed') refuse(409, 'error.notification.draft_dismissed');
       const { action, assign_to_id: assignTo, estimation } = ctx.body;
       if (action === 'take' || action === 'assign') {
         const assigneeId = action === 'take' ? user.record.id : assignTo;
