@@ -31,9 +31,7 @@ export function ContactList({ setSelectedRoom, setSelectedChat, openChat }: Cont
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={
-              total > 0
-                ? `${label}, ${formatMessage({ id: 'a11y.unreadMessages' }, { total })}`
-                : label
+              total > 0 ? `${label}, ${formatMessage({ id: 'a11y.unreadMessages' }, { total })}` : label
             }
             testID={`chat-room-type-${item.beName}`}
             onPress={() => {
