@@ -41,6 +41,12 @@ export function wireMessage(message: MessageRecord, readerId: string): Communica
   return { ...rest, new: message.from_user_id !== readerId && !readBy.includes(readerId) };
 }
 
+/** A message as a room event carries it: with its room's type, which the banner opens it under. */
+function eventPayload(ctx: RequestContext, message: MessageRecord) {
+  const room = ctx.service.space.rooms.find((r) => r.id === message.communication_room_id);
+  return { ...wireMessage(message, ''), room_type: room?.room_type };
+}
+
 const sent = (ctx: RequestContext) => ctx.service.space.messages.filter((m) => !m.draft);
 
 function draftOf(ctx: RequestContext, roomId: string, user: DemoUser) {
@@ -63,7 +69,7 @@ function publish(ctx: RequestContext, message: MessageRecord, event = 'ROOM_NEW_
   message.draft = false;
   message.created_at = new Date().toISOString();
   message.read_by = [message.from_user_id];
-  ctx.service.emit(event, wireMessage(message, ''), { roomId: message.communication_room_id });
+  ctx.service.emit(event, eventPayload(ctx, message), { roomId: message.communication_room_id });
 }
 
 export const chatRoutes: Route[] = [
@@ -152,7 +158,7 @@ export const chatRoutes: Route[] = [
       if (message.draft) refuse(404, MESSAGE_NOT_FOUND);
       message.message = bodyText(ctx);
       message.edited = true;
-      ctx.service.emit('ROOM_EDIT_MESSAGE', wireMessage(message, ''), {
+      ctx.service.emit('ROOM_EDIT_MESSAGE', eventPayload(ctx, message), {
         roomId: message.communication_room_id,
       });
       return ok(wireMessage(message, user.record.id));
@@ -175,7 +181,7 @@ export const chatRoutes: Route[] = [
         const own = message.from_user_id === user.record.id;
         if (!own && !user.record.has_permissions.includes(ROOM_DELETE))
           refuse(403, 'error.auth.accessdenied');
-        ctx.service.emit('ROOM_DELETE_MESSAGE', wireMessage(message, ''), {
+        ctx.service.emit('ROOM_DELETE_MESSAGE', eventPayload(ctx, message), {
           roomId: message.communication_room_id,
         });
       }
@@ -243,7 +249,7 @@ export const chatRoutes: Route[] = [
       const entry = { id, filename, preview_url: `${stored.path}?preview=true`, file_url: stored.path };
       message.files.push(entry);
       if (!message.draft) {
-        ctx.service.emit('ROOM_EDIT_MESSAGE', wireMessage(message, ''), {
+        ctx.service.emit('ROOM_EDIT_MESSAGE', eventPayload(ctx, message), {
           roomId: message.communication_room_id,
         });
       }
