@@ -54,6 +54,8 @@ export const ChatEditor = forwardRef<EditorApi, ChatEditorProps>(function ChatEd
         onTouchStart={onTouchStart}
         onFocus={() => {
           focused.current = true;
+          // A mouse has no touch: taking the focus is this field's touch on the web.
+          onTouchStart();
         }}
         onBlur={() => {
           focused.current = false;

@@ -139,7 +139,7 @@ export function FileViewer({ images, isMe, canDeleteFiles }: FileViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 6, marginTop: 6 },
+  column: { gap: 6, marginTop: 6, alignSelf: 'stretch' },
   row: { backgroundColor: colorVariants.darkAccent3, borderRadius: 8, padding: 6, gap: 4 },
   name: { fontSize: 12 },
   dialogPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
