@@ -1,3 +1,2 @@
-// The HTTP client and the component that installs its message resolver, under one import.
-export * from '../../api/client';
+// The component that installs the HTTP client's message resolver.
 export { RequestHandlerWrapper } from './RequestHandlerWrapper';
