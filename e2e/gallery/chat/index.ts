@@ -1,0 +1,7 @@
+// Entry of the chat gallery page (see shoot.mjs).
+import { AppRegistry } from 'react-native';
+
+import { ChatGallery } from './ChatGallery';
+
+AppRegistry.registerComponent('ChatGallery', () => ChatGallery);
+AppRegistry.runApplication('ChatGallery', { rootTag: document.getElementById('root') });
