@@ -142,7 +142,7 @@ describe('AndonCell', () => {
       const ink = StyleSheet.flatten(text.props.style).color as string;
       expect(contrastRatio(ground, ink)).toBeGreaterThanOrEqual(4.5);
     }
-    const iconPlace = header().children[0] as { props: { style: unknown } };
+    const iconPlace = header().children[0] as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(iconPlace.props.style)).toMatchObject({ width: 24, marginRight: 12 });
   });
 
