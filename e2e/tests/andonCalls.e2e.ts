@@ -22,6 +22,8 @@ async function openCallsTab(page: Page, url: string, width = 412) {
   await signIn(page, 'operator', 'operator');
   await cards(page).first().waitFor({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Notices' }).click();
+  // The tab opens on the machine alarms; the calls have their own entry.
+  await page.getByRole('tab', { name: 'Calls for help' }).click();
   await rows(page).first().waitFor({ timeout: 15_000 });
 }
 

@@ -48,6 +48,8 @@ export function AssignNotificationScreen({ route }: Props) {
   const search = useDebouncedValue(typed, NOTICES_SEARCH_DEBOUNCE_MS);
   // As in the notices list: an offset counts only for the search it was reached under.
   const [paging, setPaging] = useState({ search: '', skip: 0, round: 0 });
+  // A new search forgets the offset for good, so going back to the old words starts at 0 too.
+  if (paging.search !== search) setPaging({ search, skip: 0, round: 0 });
   const skip = paging.search === search ? paging.skip : 0;
   const round = paging.search === search ? paging.round : 0;
   const query = useMemo(() => noticesQuery(skip, search), [skip, search]);

@@ -44,6 +44,8 @@ export function NotificationsScreen() {
   // The offset belongs to the search it was reached under: a new search starts at 0
   // in the same render, so the old offset is never sent with the new words.
   const [paging, setPaging] = useState({ search: '', skip: 0 });
+  // A new search forgets the offset for good, so going back to the old words starts at 0 too.
+  if (paging.search !== search) setPaging({ search, skip: 0 });
   const skip = paging.search === search ? paging.skip : 0;
   const query = useMemo(() => noticesQuery(skip, search), [skip, search]);
   const latestQuery = useRef(query);

@@ -176,12 +176,27 @@ describe('NotificationsScreen', () => {
     await settle();
     expect(reads().map((q) => q.skip)).toEqual(['0', '10', '20']);
 
+    // A search and its erasure read the first page again, never the old offset.
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'x');
+    await advance(1000);
+    await waitUntil(() => reads().length === 4, { what: `read 4 of ${JSON.stringify(reads())}` });
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await advance(1000);
+    await waitUntil(() => reads().length === 5, { what: `read 5 of ${JSON.stringify(reads())}` });
+    expect(reads().slice(3)).toEqual([
+      { take: '10', skip: '0', search: 'x' },
+      { take: '10', skip: '0' },
+    ]);
+    await waitUntil(() => !m.store.useNotificationsStore.getState().loading);
+    fireEvent(list(), 'endReached');
+    await waitUntil(() => reads().length === 6, { what: `read 6 of ${JSON.stringify(reads())}` });
+
     act(() => navigation.navigate('DrawerMenu'));
     act(() => navigation.goBack());
-    await waitUntil(() => reads().length === 4);
-    expect(reads()[3]).toEqual({ take: '30', skip: '0' });
+    await waitUntil(() => reads().length === 7, { what: `read 7 of ${JSON.stringify(reads())}` });
+    expect(reads()[6]).toEqual({ take: '20', skip: '0' });
     await settle();
-    expect(reads()).toHaveLength(4);
+    expect(reads()).toHaveLength(7);
   });
 
   it('a Skip removes the row and keeps the total', async () => {

@@ -70,7 +70,9 @@ describe('action buttons', () => {
   });
 
   it('gives no user the empty assignee as theirs', () => {
-    expect(notificationActionButtons({ assign_to_id: '', status: '' }, '').map((b) => b.key)).toContain('take');
+    expect(notificationActionButtons({ assign_to_id: '', status: '' }, '').map((b) => b.key)).toContain(
+      'take',
+    );
   });
 
   it('draws Skip and Assign as outlines, Resolve and Take as primary', () => {
