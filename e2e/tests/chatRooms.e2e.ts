@@ -87,6 +87,24 @@ describe('team chat rooms', () => {
       await expectAccessible(page, 'chat room types');
       await shots(page, 'room-types');
 
+      // A message of another user raises the banner under the chat header too.
+      await waitForSocketAuth(control);
+      await control('act-as', {
+        username: 'tom',
+        method: 'POST',
+        path: 'communication-room/cr-3/messages',
+        body: { message: '<p>Chuck changed</p>' },
+      });
+      await button(page, TEXT.banner).waitFor({ timeout: 10_000 });
+      await expectAccessible(page, 'banner in team chat');
+      await shots(page, 'banner-in-chat');
+      await button(page, TEXT.banner).click();
+      await page.getByText('Chuck changed').filter({ visible: true }).waitFor({ timeout: 10_000 });
+      await page.getByText('Machine', { exact: true }).filter({ visible: true }).waitFor();
+      await back(page);
+      await back(page);
+      await button(page, 'MACHINE GROUP').waitFor();
+
       await button(page, /^DEPARTMENT/).click();
       await button(page, /^Production, Unread messages: \d+$/).waitFor({ timeout: 10_000 });
       assert.equal(await page.getByText('Produc', { exact: true }).filter({ visible: true }).count(), 1);
