@@ -17,6 +17,7 @@ import { colorVariants, nativeSpacings } from '../theme';
 import { MachineStatusIcon } from './MachineStatusIcon';
 import { SectionCell } from './SectionCell';
 import { StatusBadge } from './StatusBadge';
+import { contrastRatio } from '../theme/contrast';
 import { SuccessScreen } from './SuccessScreen';
 import { TabMenu } from './TabMenu';
 import { VStack } from './VStack';
@@ -142,16 +143,17 @@ describe('TabMenu', () => {
 
 describe('StatusBadge', () => {
   it.each([
-    ['partially-good', 'Partially good', colorVariants.yellowAccent1],
-    ['accepted', 'Accepted', colorVariants.purple],
-    ['constructor', 'qaStatus.constructor', colorVariants.grayAccent3],
-  ])('%s reads %p in upper case on its tint', (qaStatus, text, background) => {
+    ['partially-good', 'Partially good', colorVariants.yellowAccent1, colorVariants.darkAccent1],
+    ['accepted', 'Accepted', colorVariants.purple, colorVariants.white],
+    ['constructor', 'qaStatus.constructor', colorVariants.grayAccent3, colorVariants.darkAccent1],
+  ])('%s reads %p in upper case on its tint', (qaStatus, text, background, ink) => {
     renderWithProviders(<StatusBadge qaStatus={qaStatus} />);
     const label = screen.getByText(text);
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({
       textTransform: 'uppercase',
-      color: colorVariants.darkAccent1,
+      color: ink,
     });
+    expect(contrastRatio(background, ink)).toBeGreaterThanOrEqual(4.5);
     let box = label.parent;
     while (box && (box.type as unknown) !== 'View') box = box.parent;
     expect(StyleSheet.flatten(box?.props.style).backgroundColor).toBe(background);
