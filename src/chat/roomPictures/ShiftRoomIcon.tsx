@@ -1,8 +1,8 @@
-import { Defs, Path } from 'react-native-svg';
+import { ClipPath, Defs, Path } from 'react-native-svg';
 
 import { Linear, Radial } from './gradients';
 import { PictureFrame, type RoomPictureProps } from './pictureFrame';
-import { disc, ellipse, rim, roundRect, seal } from './shapes';
+import { disc, rim, roundRect, seal } from './shapes';
 import { SpeechBubbles } from './SpeechBubbles';
 
 const SHOULDERS = 'M1.9 50.1V44C1.9 36.2 8 30.5 16 30.5H24.9C32.9 30.5 39 36.2 39 44V50.1Z';
@@ -89,6 +89,9 @@ export function ShiftRoomIcon({ props }: RoomPictureProps = {}) {
             [1, '#1676EE', 0.2],
           ]}
         />
+        <ClipPath id="shiftSealClip">
+          <Path d={SEAL()} />
+        </ClipPath>
       </Defs>
       <Path d={SHOULDERS} fill="url(#shiftBody)" />
       {[0.1, 0.2, 0.3, 0.4].map((opacity, i) => (
@@ -111,7 +114,8 @@ export function ShiftRoomIcon({ props }: RoomPictureProps = {}) {
       <Path d={SEAL(0.1)} fill="#005BC9" fillOpacity={0.8} />
       <Path d={SEAL()} fill="url(#shiftSeal)" />
       <Path d={SEAL()} fill="url(#shiftSealShade)" />
-      <Path d={ellipse(33.05, 46.5, 7.45, 8.8)} fill="#0262EB" />
+      {/* The face's shade where it lies on the seal. */}
+      <Path d={FACE()} fill="#0262EB" clipPath="url(#shiftSealClip)" />
       <Path d={FACE()} fill="url(#shiftFace)" />
       <Path d={rim(FACE, 0.29)} fillRule="evenodd" fill="url(#shiftFaceRim)" />
       {STEPS.map((opacity, i) => (
