@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     // Comes with the template (the development overlay); the app never draws over other apps.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // Photos for chat messages (and media) are taken with the camera.
+    permissions: ['android.permission.CAMERA'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
