@@ -1,3 +1,5 @@
+import { useIntl } from 'react-intl';
+
 import { Picker } from '../../ui';
 import { useEstimationHours } from '../../util/useDuration';
 
@@ -10,10 +12,12 @@ export type EstimationPickerProps = {
 
 /** The slide-up choice of an estimate, in half hours up to 23.5 hours. */
 export function EstimationPicker({ visible, value, onChange, onDone }: EstimationPickerProps) {
+  const { formatMessage } = useIntl();
   const options = useEstimationHours();
   return (
     <Picker<number>
       testID="estimation-picker"
+      accessibilityLabel={formatMessage({ id: 'searchHeaderWithEstimation.resolveEstimation' })}
       pickerVisible={visible}
       selectedValue={value}
       onValueChange={(chosen) => {
