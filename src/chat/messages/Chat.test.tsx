@@ -1,0 +1,184 @@
+/**
+ * @jest-environment node
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load once the loopback server is up */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { json } from '../../../test/httpServer';
+import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
+import { waitUntil } from '../../../test/queryHarness';
+import { renderWithProviders } from '../../../test/render';
+import type { CommunicationRoomMessage } from '../../api/endpoints';
+import type { UserSchema } from '../../model';
+import type * as AuthStore from '../../session/authStore';
+import type * as ChatStore from '../../state/stores/chatRoomStore';
+import type * as ChatModule from './Chat';
+import type * as BoxModule from './MessageBox';
+
+jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const server = setUpLoopbackServer();
+let Chat: typeof ChatModule.Chat;
+let MessageBox: typeof BoxModule.MessageBox;
+let chat: typeof ChatStore.useChatRoomStore;
+let auth: typeof AuthStore.useAuthStore;
+
+beforeAll(() => {
+  Chat = require('./Chat').Chat;
+  MessageBox = require('./MessageBox').MessageBox;
+  chat = require('../../state/stores/chatRoomStore').useChatRoomStore;
+  auth = require('../../session/authStore').useAuthStore;
+});
+
+const me = { id: 'u-1', firstname: 'Olga', lastname: 'Novak', json_object: { rosterBgColor: '#714EFB' } };
+const message = (n: number, extra: Partial<CommunicationRoomMessage> = {}): CommunicationRoomMessage => ({
+  id: `m-${n}`,
+  communication_room_id: 'cr-1',
+  from_user_id: n % 2 ? 'u-1' : 'u-4',
+  from: n % 2 ? 'Olga Novak' : 'Tom Weber',
+  message: `<p>text ${n}</p>`,
+  created_at: '2026-12-28T10:00:00.000Z',
+  edited: false,
+  files: [],
+  new: n >= 23,
+  ...extra,
+});
+const ROOM = Array.from({ length: 25 }, (_, i) => message(25 - i));
+
+beforeEach(() => {
+  server.reset();
+  chat.setState(chat.getInitialState());
+  auth.setState({ user: me as unknown as UserSchema });
+  server.on('GET', 'communication-room/cr-1/messages', (request, response) => {
+    const skip = Number(request.query.get('skip'));
+    json(200, { data: ROOM.slice(skip, skip + 10), total: ROOM.length })(request, response);
+  });
+  server.on('POST', 'communication-room/cr-1/read', json(200, {}));
+  server.on('POST', 'communication-room/cr-1/write', json(200, {}));
+  server.on('GET', 'communication-rooms', json(200, { data: [] }));
+});
+
+const sent = () => server.requests.map((r) => `${r.method} ${r.url.replace('/api/v1/', '')}`);
+const noop = () => undefined;
+
+function mount(canWrite: boolean) {
+  return renderWithProviders(
+    <Chat
+      roomId="cr-1"
+      setSelectedForReply={noop}
+      setSelectedForEdit={noop}
+      setSelectedForDelete={noop}
+      isFirstLoad
+      setIsFirstLoad={noop}
+      canWrite={canWrite}
+      canDelete
+    />,
+  );
+}
+
+describe('Chat', () => {
+  it('reads 25 messages in three pages as the user scrolls up, then asks no more', async () => {
+    mount(false);
+    await waitUntil(() => screen.queryByTestId('chat-list') !== null);
+    for (const loaded of [20, 25, 25]) {
+      fireEvent(screen.getByTestId('chat-list'), 'endReached');
+      await waitUntil(
+        () => !chat.getState().isLoadingMore && (chat.getState().chatRoomMessages?.length ?? 0) === loaded,
+      );
+    }
+    expect(sent()).toEqual([
+      'GET communication-room/cr-1/messages?skip=0&take=10',
+      'GET communication-room/cr-1/messages?skip=10&take=10',
+      'GET communication-room/cr-1/messages?skip=20&take=10',
+    ]);
+    expect(chat.getState().currentOpenedChatId).toBe('cr-1');
+  });
+
+  it('without 371 it sends no read mark and no writing status', async () => {
+    server.on(
+      'GET',
+      'communication-room/cr-1/messages',
+      json(200, { data: [message(24, { new: true })], total: 1 }),
+    );
+    mount(false);
+    await waitUntil(() => screen.queryByTestId('chat-list') !== null);
+    fireEvent(screen.getByTestId('chat-list').parent as never, 'touchStart');
+    expect(sent()).toEqual(['GET communication-room/cr-1/messages?skip=0&take=10']);
+  });
+
+  it('with 371 it marks unread messages, reloads the rooms, and a touch says the user stopped writing', async () => {
+    server.on(
+      'GET',
+      'communication-room/cr-1/messages',
+      json(200, { data: [message(24, { new: true }), message(23)], total: 2 }),
+    );
+    mount(true);
+    await waitUntil(() => sent().includes('GET communication-rooms'));
+    expect(server.requests.find((r) => r.path.endsWith('/read'))?.body).toEqual(['m-24', 'm-23']);
+    fireEvent(screen.getByTestId('chat-list').parent as never, 'touchStart');
+    await waitUntil(() => sent().includes('POST communication-room/cr-1/write'));
+    expect(server.requests.find((r) => r.path.endsWith('/write'))?.body).toEqual({ write_on: false });
+  });
+
+  it('shows the empty room and reads no second page', async () => {
+    server.on('GET', 'communication-room/cr-1/messages', json(200, { data: [], total: 0 }));
+    mount(true);
+    await waitUntil(() => screen.queryByTestId('chat-empty') !== null);
+    expect(screen.getByText('Chat has no messages')).toBeTruthy();
+    expect(sent()).toEqual(['GET communication-room/cr-1/messages?skip=0&take=10']);
+  });
+});
+
+describe('MessageBox', () => {
+  const labels = ['Edit the message', 'Delete the message', 'Reply'];
+  it.each<[string, boolean, boolean, boolean, string[]]>([
+    ['own, 371 and 372', true, true, true, ['Edit the message', 'Delete the message']],
+    ['own, 371 only', true, true, false, ['Edit the message']],
+    ['own, 372 only', true, false, true, ['Delete the message']],
+    ['other, 371 and 372', false, true, true, ['Reply']],
+    ['other, 372 only', false, false, true, []],
+  ])('%s', (_name, own, canWrite, canDelete, shown) => {
+    const m = message(own ? 1 : 2);
+    renderWithProviders(
+      <MessageBox
+        message={m}
+        sender={m.from}
+        setSelectedForReply={noop}
+        setSelectedForEdit={noop}
+        setSelectedForDelete={noop}
+        canWrite={canWrite}
+        canDelete={canDelete}
+      />,
+    );
+    for (const label of labels) expect(screen.queryByLabelText(label) !== null).toBe(shown.includes(label));
+  });
+
+  it('a reply shows its quote once the target is loaded, and selecting one action clears the others', () => {
+    const reply = message(2, { reply_to_message_id: 'm-1', message: '<p>answer</p>' });
+    const select = { reply: jest.fn(), edit: jest.fn(), remove: jest.fn() };
+    renderWithProviders(
+      <MessageBox
+        message={reply}
+        sender={reply.from}
+        setSelectedForReply={select.reply}
+        setSelectedForEdit={select.edit}
+        setSelectedForDelete={select.remove}
+        canWrite
+        canDelete
+      />,
+    );
+    expect(screen.queryByTestId('message-quote')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Reply'));
+    expect([select.reply.mock.calls, select.edit.mock.calls, select.remove.mock.calls]).toEqual([
+      [[reply]],
+      [[undefined]],
+      [[undefined]],
+    ]);
+    require('@testing-library/react-native').act(() =>
+      chat.setState({ chatRoomMessages: [reply, message(1)] }),
+    );
+    expect(screen.getByTestId('message-quote')).toBeTruthy();
+    expect(screen.getByText('Olga Novak Mon, 28 Dec 2026 10:00:00 GMT')).toBeTruthy();
+  });
+});
