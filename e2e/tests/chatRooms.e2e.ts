@@ -152,9 +152,8 @@ describe('team chat rooms', () => {
       await banner.waitFor({ timeout: 10_000 });
       await expectAccessible(page, 'board with the chat banner');
       await shots(page, 'banner-on-board');
-      // The board's search field lies over the banner (the header row does not stack
-      // above the content), so the press is sent to the banner itself.
-      await button(page, TEXT.banner).dispatchEvent('click');
+      // A real pointer press: the banner must lie above the board's search field.
+      await button(page, TEXT.banner).click();
 
       await page.getByText('Spindle 3 is back up').filter({ visible: true }).waitFor({ timeout: 10_000 });
       await page.getByText('Department', { exact: true }).filter({ visible: true }).waitFor();

@@ -66,7 +66,15 @@ export function ScreenHeaderAndon({
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingBottom: 12, alignItems: 'center' },
-  firstRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  // zIndex: the chat button's banner hangs below this row, over the search field.
+  firstRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 8,
+    zIndex: 1,
+    elevation: 1,
+  },
   title: { flex: 1 },
   qrButton: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   search: { width: '90%', flexDirection: 'row', marginTop: 12 },

@@ -94,8 +94,12 @@ export function ScreenHeader({
       justifyContent="space-between"
       paddingBottom="xs"
       paddingHorizontal="medium"
+      // The chat button's banner hangs below the row: it must lie above the content.
+      style={HEADER_ON_TOP}
     >
       {slots.map(draw)}
     </Box>
   );
 }
+
+const HEADER_ON_TOP = { zIndex: 1, elevation: 1 } as const;
