@@ -110,6 +110,61 @@ describe('team chat messages', () => {
       await expectAccessible(other, 'chat room of the other user');
     }));
 
+  it('the other user answers, the writer edits and deletes, and both see it live', () =>
+    withSession('chat reply edit delete', {}, async ({ page, browser, url, control }) => {
+      await openRoom(page, url, 'operator');
+      const other = await secondPage(browser);
+      await openRoom(other, url, 'tom');
+      await waitForSocket(control, 2);
+      await write(page, 'Shall we stop Mill 02?');
+      await send(page);
+      const asked = other.getByTestId(/^message-/).filter({ hasText: 'Shall we stop Mill 02?' });
+      await asked.getByRole('button', { name: 'Reply' }).click();
+      await other.getByTestId('reply-preview').waitFor();
+      await expectAccessible(other, 'chat room answering a message');
+      await write(other, 'Yes, after this shift');
+      await send(other);
+      const answer = page.getByTestId(/^message-/).filter({ hasText: 'Yes, after this shift' });
+      await answer
+        .getByTestId('message-quote')
+        .getByText('Shall we stop Mill 02?')
+        .waitFor({ timeout: 5_000 });
+      await other.getByTestId('reply-preview').waitFor({ state: 'detached', timeout: 5_000 });
+      await shoot(page, 'reply');
+
+      const own = page
+        .getByTestId(/^message-/)
+        .filter({ hasText: 'Shall we stop Mill 02?' })
+        .last();
+      await own.getByRole('button', { name: 'Edit the message' }).first().click();
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="message-input"]') as HTMLTextAreaElement | null)?.value ===
+          'Shall we stop Mill 02?',
+      );
+      await input(page).fill('Shall we stop Mill 03?');
+      await send(page);
+      await other.getByText('Shall we stop Mill 03?').first().waitFor({ timeout: 5_000 });
+      await other.getByText('(edited)').first().waitFor();
+
+      const edited = page
+        .getByTestId(/^message-/)
+        .filter({ hasText: 'Shall we stop Mill 03?' })
+        .last();
+      await edited.getByRole('button', { name: 'Delete the message' }).first().click();
+      await page.getByTestId('delete-message-box').waitFor();
+      await expectAccessible(page, 'chat room confirming a delete');
+      await page.getByTestId('delete-message-box').getByRole('button', { name: 'Delete' }).click();
+      await page.getByTestId('delete-message-box').waitFor({ state: 'detached' });
+      // The message and the quote of it in the answer both go.
+      await other.getByText('Shall we stop Mill 03?').first().waitFor({ state: 'detached', timeout: 5_000 });
+      const left = await other
+        .getByTestId(/^message-/)
+        .filter({ hasText: 'Yes, after this shift' })
+        .count();
+      assert.equal(left, 1, 'the answer stays');
+    }));
+
   it('a draft survives header back and a reload, and is sent through the draft', () =>
     withSession('chat draft', {}, async ({ page, browser, url, control }) => {
       await openRoom(page, url, 'operator');
