@@ -243,6 +243,28 @@ describe('open calls list', () => {
     await waitUntil(() => count('GET', 'andon-calls') === 2);
   });
 
+  it('a row opens the call details; covered by them the list no longer polls', async () => {
+    signIn([READ]);
+    server.on('GET', 'andon-calls', json(200, { data: [openCall], meta: { total: 1 } }));
+    const { navigation } = renderWithNavigation(
+      <QueryClientProvider client={client}>
+        <calls.AndonCallList />
+      </QueryClientProvider>,
+      { otherRoutes: ['AndonCallStack'] },
+    );
+    await waitUntil(() => screen.queryByText('Press 4') !== null);
+    fireEvent.press(screen.getByTestId('andon-call-row'));
+    await waitUntil(() => screen.queryByText('screen AndonCallStack') !== null);
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      screen: 'AndonCallDetailsScreen',
+      params: { callId: openCall.id },
+    });
+    const reads = count('GET', 'andon-calls');
+    await advance(90000);
+    await settle();
+    expect(count('GET', 'andon-calls')).toBe(reads);
+  });
+
   it('an answer without meta shows no more line; a pull offline reads nothing', async () => {
     signIn([READ]);
     server.on('GET', 'andon-calls', json(200, { data: [openCall] }));
