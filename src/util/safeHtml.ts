@@ -109,6 +109,9 @@ const ATTRIBUTE_NAME = /^[a-z_][a-z\d_.:-]*$/;
 const EDGE_CONTROLS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const INNER_UNSAFE = /[\u0000-\u0020\u007f-\u009f\\]/;
 const SCHEME = /^([a-z][a-z\d+.-]*):(.*)$/is;
+// Browsers skip blanks and controls anywhere in a scheme, so `src="java\tscript:…"` still runs.
+const isScriptUrl = (value: string) =>
+  /^(?:javascript|vbscript):/i.test(value.replace(/[\u0000-\u0020]/g, ''));
 
 /**
  * The link as it may open, or null. `href` is read as the renderer reads it:
@@ -193,7 +196,7 @@ function cleanTree(html: string, schemes: readonly string[]): string {
       kept = ` href="${escapeAttribute(link)}"`;
     } else {
       for (const [key, value] of Object.entries(attributes)) {
-        if (ATTRIBUTE_NAME.test(key) && !key.startsWith('on') && key !== 'href') {
+        if (ATTRIBUTE_NAME.test(key) && !key.startsWith('on') && key !== 'href' && !isScriptUrl(value)) {
           kept += ` ${key}="${escapeAttribute(value)}"`;
         }
       }
