@@ -111,7 +111,8 @@ function QaCaseForm({ params }: { params: Props['route']['params'] | undefined }
           ? await updateMachineQa(target.id, body)
           : await addMachineQa(target.machineId, body);
       const id = typeof saved?.id === 'string' && saved.id !== '' ? saved.id : undefined;
-      if (id !== undefined && target.kind === 'create') savedId.current = id;
+      // Kept in edit mode too: media left pending after a failed upload belong to this case.
+      if (id !== undefined) savedId.current = id;
       if (id !== undefined) {
         await uploadPendingMedia(
           images,
@@ -243,13 +244,12 @@ function QaCaseForm({ params }: { params: Props['route']['params'] | undefined }
           />
         ))}
       </BottomSheetModal>
-      {scannerOpen ? (
-        <ScanMachineCode
-          visible
-          onClose={() => setScannerOpen(false)}
-          setMachineCode={(text) => setValue('serial_number', text)}
-        />
-      ) : null}
+      {/* Mounted hidden with the fields, so the camera question comes when the form opens. */}
+      <ScanMachineCode
+        visible={scannerOpen}
+        onClose={() => setScannerOpen(false)}
+        setMachineCode={(text) => setValue('serial_number', text)}
+      />
     </Screen>
   );
 }

@@ -10,6 +10,7 @@ import { json, sequence, type Handler } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS, advance, settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
+import { requestCameraPermission } from '../../platform/camera';
 import type * as AuthStore from '../../session/authStore';
 import type * as QueryClientModule from '../../state/query/queryClient';
 import type * as MediaStore from '../../state/stores/mediaStore';
@@ -19,6 +20,7 @@ import type * as QaScreens from './index';
 jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/files', () => jest.requireActual('../../platform/filesFake'));
+jest.mock('../../platform/camera');
 
 const READ = 400;
 const WRITE = 401;
@@ -227,6 +229,45 @@ describe('QA case form', () => {
       true,
     );
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ mediaUploaded: true });
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
+  });
+
+  it('asks for the camera when the form opens; a scanned code replaces the typed serial number', async () => {
+    signInWith([READ, WRITE]);
+    jest.mocked(requestCameraPermission).mockClear().mockResolvedValue(true);
+    server.on('POST', 'qas/machine/m1', json(201, qaCase('q9')));
+    const view = renderRoute(m.qa.QaCaseDetailsScreen as never, { machineId: 'm1' });
+    await settle();
+    expect(requestCameraPermission).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Burr');
+    fireEvent.changeText(screen.getByLabelText('Serial number for QA'), 'typed');
+    fireEvent.press(screen.getByRole('button', { name: 'Scan the serial number' }));
+    act(() => screen.getByTestId('code-reader').props.onCodeRead('{"id":"m7","type":"MACHINE"}'));
+    expect(screen.queryByTestId('code-reader')).toBeNull();
+    submit();
+    await waitUntil(() => view.navigation.getCurrentRoute()?.name === 'FileUploadSuccessScreen');
+    expect(requestsOf('POST', 'qas/machine/m1')[0]?.body).toMatchObject({
+      serial_number: '{"id":"m7","type":"MACHINE"}',
+    });
+  });
+
+  it('an edited case whose upload failed: leaving the form drops the files left for it', async () => {
+    signInWith([READ, WRITE]);
+    act(() =>
+      m.media.useMediaStore.getState().storeMedia({ images: [pendingImage('a.jpg'), pendingImage('b.jpg')] }),
+    );
+    const edited = qaCase('q1');
+    server.on('PATCH', 'qa/q1', json(200, edited));
+    server.on('POST', 'qa/q1/upload', sequence(json(204), refusal(413, 'error.file.tooLarge')));
+    const view = renderRoute(m.qa.QaCaseDetailsScreen as never, {
+      machineId: 'm1',
+      qa: edited,
+      inEdit: true,
+    });
+    submit();
+    await waitUntil(() => screen.queryByTestId('qa-form-error') !== null);
+    expect(m.media.useMediaStore.getState().images.map((item) => item.fileName)).toEqual(['b.jpg']);
+    view.unmount();
     expect(m.media.useMediaStore.getState().images).toEqual([]);
   });
 
