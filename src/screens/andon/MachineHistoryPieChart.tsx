@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import PieChart from 'react-native-pie-chart';
 
 import { preferredLocales } from '../../platform/localization';
 import { Box, Text } from '../../ui';
@@ -9,11 +9,7 @@ import { donutSlices, drawnEntries, legendText, type HistoryChartEntry } from '.
 export type MachineHistoryPieChartProps = { historyChart: readonly HistoryChartEntry[] };
 
 const SIZE = 250;
-const OUTER = SIZE / 2;
-const INNER = OUTER * 0.45;
-const RING = OUTER - INNER;
-const MID = (OUTER + INNER) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * MID;
+const HOLE = 0.45;
 
 export function MachineHistoryPieChart({ historyChart }: MachineHistoryPieChartProps) {
   const entries = useMemo(() => drawnEntries(historyChart), [historyChart]);
@@ -23,21 +19,12 @@ export function MachineHistoryPieChart({ historyChart }: MachineHistoryPieChartP
   return (
     <Box alignItems="center" marginVertical="xs">
       <View testID="machine-history-donut" style={{ marginBottom: 20 }}>
-        <Svg width={SIZE} height={SIZE} style={{ transform: [{ rotate: '-90deg' }] }}>
-          {slices.map((slice, index) => (
-            <Circle
-              key={index}
-              cx={OUTER}
-              cy={OUTER}
-              r={MID}
-              fill="none"
-              stroke={slice.color}
-              strokeWidth={RING}
-              strokeDasharray={`${slice.length * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-              strokeDashoffset={-slice.start * CIRCUMFERENCE}
-            />
-          ))}
-        </Svg>
+        {/* The chart throws on a negative or colourless slice and on a zero sum: only drawn entries reach it. */}
+        <PieChart
+          widthAndHeight={SIZE}
+          cover={HOLE}
+          series={slices.map((slice) => ({ value: slice.length, color: slice.color }))}
+        />
       </View>
       <Box style={{ alignSelf: 'stretch' }}>
         {entries.map((entry, index) => (
