@@ -46,7 +46,13 @@ export function StatusTab({ loading, onRefresh, machineId }: StatusTabProps) {
       <Box flexDirection="row" marginBottom="medium">
         <Box style={{ flex: 1 }}>
           <MachinePhotoError avatar={avatar} />
-          <MachineAvatar containerSize={145} imageUrl={avatar.imageUrl} mediaKey={machine?.image} />
+          {/* A new photo gets a fresh avatar: a failed one keeps its placeholder for life. */}
+          <MachineAvatar
+            key={machine?.image ?? ''}
+            containerSize={145}
+            imageUrl={avatar.imageUrl}
+            mediaKey={machine?.image}
+          />
         </Box>
         <Box style={{ flex: 1 }} paddingLeft="xs">
           <Text variant="bodyRegular" weight="bold">
