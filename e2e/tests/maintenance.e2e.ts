@@ -159,7 +159,7 @@ describe('maintenance tab', () => {
       );
     }));
 
-  it('shows a stop photo from its signed address, not the stored one', () =>
+  it('shows a stop photo from its signed address, not the stored one, and deletes it', () =>
     withSession('maintenance photo signed', {}, async ({ page, url, control }) => {
       await signInAt(page, url, 360);
       await openMaintenanceTab(page);
@@ -173,5 +173,17 @@ describe('maintenance tab', () => {
       await shot(page, 'maintenance-photo-360');
       const stats = (await control('stats')) as Stats;
       assert.ok((stats.mediaFetchesByPath['machine/m-01/maintenance-file/sf-1'] ?? 0) >= 1);
+
+      // The kit asks through the browser's confirm on the web preview.
+      page.once('dialog', (dialog) => void dialog.accept());
+      await button(page, 'Delete the file').first().click();
+      await page.getByText('No images found', { exact: true }).filter({ visible: true }).waitFor({
+        timeout: 15_000,
+      });
+      const deletes = ((await control('stats')) as Stats).writes.filter((w) => w.method === 'DELETE');
+      assert.deepEqual(
+        deletes.map((w) => w.path),
+        ['machine/m-01/maintenance-file/sf-1'],
+      );
     }));
 });
