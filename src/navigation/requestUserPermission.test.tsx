@@ -91,6 +91,25 @@ describe('usePushRegistration', () => {
     expect(push.listening().tokens).toBe(0);
   });
 
+  it('registers nothing for an account whose token arrives after a sign-out and the next sign-in', async () => {
+    let giveToken: (token: string) => void = () => undefined;
+    const push = fakePushServices();
+    jest
+      .mocked(push.services.getPushToken)
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (giveToken = resolve)));
+    const view = renderHook(
+      ({ user }: { user: object | undefined }) => usePushRegistration(user, push.services),
+      { initialProps: { user: { id: 'a', company: { id: 'c1' } } as object | undefined } },
+    );
+    await flush();
+    view.rerender({ user: undefined });
+    view.rerender({ user: { id: 'b', company: { id: 'c1' } } });
+    await flush();
+    giveToken('token-a');
+    await flush();
+    expect(jest.mocked(push.services.refreshDeviceToken).mock.calls).toEqual([['token-1', 'c1/b']]);
+  });
+
   it('ignores a failing refresh of a new token', async () => {
     const push = fakePushServices();
     renderHook(() => usePushRegistration({ id: 'u1' }, push.services));

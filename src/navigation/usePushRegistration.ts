@@ -20,7 +20,7 @@ export function usePushRegistration(user: UserLike, services: PushServices = app
     if (owner === null) return undefined;
     let current = true;
     let stopRefreshes: (() => void) | undefined;
-    void requestUserPermission(owner, services).then((registered) => {
+    void requestUserPermission(owner, services, () => current).then((registered) => {
       // A run overtaken by another account makes no subscription.
       if (!registered || !current) return;
       stopRefreshes = services.onPushTokenRefresh((token) => {
