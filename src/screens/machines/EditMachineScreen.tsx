@@ -128,7 +128,9 @@ export function EditMachineScreen({ navigation }: EditMachineScreenProps) {
       ) : null}
       <VStack spacing="small">
         <Box alignItems="center">
+          {/* Keyed by what it shows: a photo that failed keeps its placeholder only for that photo. */}
           <MachineAvatar
+            key={photo ? photo.uri : (opened.image ?? '')}
             containerSize={200}
             imageUrl={photo ? photo.uri : avatar.imageUrl}
             mediaKey={photo ? photo.uri : opened.image}

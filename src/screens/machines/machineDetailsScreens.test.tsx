@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
@@ -32,6 +33,14 @@ jest.mock('../../api/endpoints', () => ({
 jest.mock('../../platform/imagePicker', () => ({
   captureWithCamera: jest.fn(async () => ({ assets: [] })),
   pickFromLibrary: jest.fn(async () => ({ assets: [] })),
+}));
+jest.mock('../../media', () => ({
+  ...jest.requireActual('../../media'),
+  useAvatarUri: (address: string | null | undefined) => ({
+    imageUrl: address ? `https://signed.example/${address}` : undefined,
+    imageError: undefined,
+    imageUnavailable: false,
+  }),
 }));
 const mockSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
@@ -223,6 +232,16 @@ describe('EditMachineScreen', () => {
     expect(editMachine).toHaveBeenCalledTimes(2);
     expect(addMachinePhoto).toHaveBeenCalledTimes(2);
     expect(view.navigation.getCurrentRoute()?.name).toBe('MachineDetailsScreen');
+  });
+
+  it('a picked photo shows even after the stored photo failed to load', async () => {
+    jest.mocked(pickFromLibrary).mockResolvedValueOnce({ assets: [photo('a.png')] });
+    await renderEdit({ ...LATHE, image: 'machine/m-1/photo' });
+    act(() => fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'gone' } }));
+    expect(screen.getByTestId('machine-avatar-placeholder')).toBeTruthy();
+    await pickFromSheet(1);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'file:///a.png' });
+    expect(screen.getByLabelText('Remove the photo')).toBeTruthy();
   });
 
   it('a double press sends one edit, to the machine the editor opened on', async () => {
