@@ -31,5 +31,8 @@ module.exports = {
     '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // Screen tests talk to a loopback service; on a busy machine with one worker per
+  // core, five seconds is too tight for their first render and reads.
+  testTimeout: 20000,
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
