@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
 
@@ -21,6 +21,38 @@ import { canLoadMore, noticesQuery, noticesTabView, reloadAllQuery } from './not
 type NoticesTab = 'machineAlarms' | 'callsForHelp';
 const TABS: readonly NoticesTab[] = ['machineAlarms', 'callsForHelp'];
 export const NOTICES_SEARCH_DEBOUNCE_MS = 1000;
+
+type OpenInStack = (
+  screen:
+    | NotificationDetailsStackRoutes.NotificationDetailsScreen
+    | NotificationDetailsStackRoutes.AssignNotificationScreen
+    | NotificationDetailsStackRoutes.TakeNotificationScreen,
+  notificationId: string,
+) => void;
+
+const update = (id: string, action: 'skip' | 'resolve') =>
+  useNotificationsStore.getState().updateNotification(id, { action });
+
+// The row's handlers are made here, so an appended page or a loading flag
+// re-renders only the rows whose notice changed, not every mounted row.
+const NotificationRow = memo(function NotificationRow({
+  item,
+  openInStack,
+}: {
+  item: NotificationSchema;
+  openInStack: OpenInStack;
+}) {
+  return (
+    <NotificationCell
+      notification={item}
+      onPress={() => openInStack(NotificationDetailsStackRoutes.NotificationDetailsScreen, item.id)}
+      onSkipPress={() => update(item.id, 'skip')}
+      onResolvePress={() => update(item.id, 'resolve')}
+      onAssignPress={() => openInStack(NotificationDetailsStackRoutes.AssignNotificationScreen, item.id)}
+      onTakePress={() => openInStack(NotificationDetailsStackRoutes.TakeNotificationScreen, item.id)}
+    />
+  );
+});
 
 /** The notices tab: notices page by page with a search, and the calls for help beside them. */
 export function NotificationsScreen() {
@@ -74,16 +106,14 @@ export function NotificationsScreen() {
     }, [reloadAll]),
   );
 
-  const openInStack = useCallback(
-    (
-      screen:
-        | NotificationDetailsStackRoutes.NotificationDetailsScreen
-        | NotificationDetailsStackRoutes.AssignNotificationScreen
-        | NotificationDetailsStackRoutes.TakeNotificationScreen,
-      notificationId: string,
-    ) =>
+  const openInStack = useCallback<OpenInStack>(
+    (screen, notificationId) =>
       navigation.navigate(RootStackRoutes.NotificationDetailsStack, { screen, params: { notificationId } }),
     [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationSchema }) => <NotificationRow item={item} openInStack={openInStack} />,
+    [openInStack],
   );
 
   const header = (
@@ -118,19 +148,6 @@ export function NotificationsScreen() {
 
   const fullLoader = (loading && rows.length === 0 && firstReadPending) || updating;
   const errorText = errorSentence(intl, storeError);
-  const update = (id: string, action: 'skip' | 'resolve') =>
-    useNotificationsStore.getState().updateNotification(id, { action });
-
-  const renderItem = ({ item }: { item: NotificationSchema }) => (
-    <NotificationCell
-      notification={item}
-      onPress={() => openInStack(NotificationDetailsStackRoutes.NotificationDetailsScreen, item.id)}
-      onSkipPress={() => update(item.id, 'skip')}
-      onResolvePress={() => update(item.id, 'resolve')}
-      onAssignPress={() => openInStack(NotificationDetailsStackRoutes.AssignNotificationScreen, item.id)}
-      onTakePress={() => openInStack(NotificationDetailsStackRoutes.TakeNotificationScreen, item.id)}
-    />
-  );
 
   return (
     <Screen
