@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
@@ -30,6 +30,18 @@ export type MachinesScreenProps = MachineStackScreenProps<typeof MachineDetailsS
 
 export const MACHINE_SEARCH_DEBOUNCE_MS = 1000;
 const END_THRESHOLD = 0.2;
+
+// The press handler is made per row, so an appended page renders only its own
+// rows, not every mounted one.
+const MachineRow = memo(function MachineRow({
+  machine,
+  onOpen,
+}: {
+  machine: MachineSchema;
+  onOpen: (machine: MachineSchema) => void;
+}) {
+  return <MachineCell machine={machine} onPress={() => onOpen(machine)} />;
+});
 
 export function MachinesScreen({ navigation }: MachinesScreenProps) {
   const intl = useIntl();
@@ -77,6 +89,10 @@ export function MachinesScreen({ navigation }: MachinesScreenProps) {
     (machine: MachineSchema) =>
       navigation.navigate(MachineDetailsStackRoutes.MachineDetailsScreen, { machineId: String(machine.id) }),
     [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: MachineSchema }) => <MachineRow machine={item} onOpen={openMachine} />,
+    [openMachine],
   );
   const openScanner = useCallback(
     () => navigation.navigate(MachineDetailsStackRoutes.ScanMachineQrCodeScreen, {}),
@@ -136,7 +152,7 @@ export function MachinesScreen({ navigation }: MachinesScreenProps) {
           testID="machine-list"
           data={machines}
           keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => <MachineCell machine={item} onPress={() => openMachine(item)} />}
+          renderItem={renderRow}
           ItemSeparatorComponent={RowGap}
           contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 8 }}
           keyboardShouldPersistTaps="handled"
