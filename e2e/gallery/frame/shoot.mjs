@@ -2,63 +2,15 @@
 // phone's size. Not a test and not part of `npm test`.
 //
 //   node e2e/gallery/frame/shoot.mjs   -> e2e/artifacts/gallery/frame-{frame,estimate,loading,success}.png
-import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { out, withGallery } from '../galleryServer.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-const out = join(root, 'e2e', 'artifacts', 'gallery');
-mkdirSync(out, { recursive: true });
-
-const port = await new Promise((resolve) => {
-  const probe = createServer().listen(0, () => {
-    const { port: free } = probe.address();
-    probe.close(() => resolve(free));
-  });
-});
-const base = `http://localhost:${port}`;
-const bundle = `${base}/e2e/gallery/frame/index.ts.bundle?platform=web&dev=true&hot=false&lazy=true`;
-const html = `<!DOCTYPE html><html><head><meta charset="utf-8">
-<style>html,body{height:100%;margin:0;background:#08090e}#root{display:flex;height:100%;flex:1}</style>
-</head><body><div id="root"></div><script src="${bundle}"></script></body></html>`;
-
-const metro = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(port)], {
-  cwd: root,
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  stdio: 'ignore',
-  detached: true,
-});
-const stopMetro = () => {
-  try {
-    process.kill(-metro.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-
-try {
-  for (let i = 0; ; i++) {
-    try {
-      if ((await (await fetch(`${base}/status`)).text()).includes('running')) break;
-    } catch {
-      if (i > 90) throw new Error('Metro did not start');
-    }
-    await new Promise((r) => setTimeout(r, 1000));
-  }
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+await withGallery('e2e/gallery/frame/index.ts', async ({ browser, open }) => {
   for (const view of ['frame', 'estimate', 'loading', 'success']) {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     page.on('pageerror', (e) => console.error(`[${view}]`, e.message));
-    await page.route('**/gallery.html*', (route) => route.fulfill({ contentType: 'text/html', body: html }));
-    await page.goto(`${base}/gallery.html?view=${view}`);
-    await page.waitForSelector('[data-testid]', { timeout: 120000 });
+    await open(page, `?view=${view}`);
     await page.waitForTimeout(1000);
     if (view === 'frame') await page.focus('input[placeholder="Empty field"]');
     await page.screenshot({ path: join(out, `frame-${view}.png`) });
@@ -71,7 +23,4 @@ try {
     await page.close();
     console.log('wrote', join(out, `frame-${view}.png`));
   }
-  await browser.close();
-} finally {
-  stopMetro();
-}
+});
