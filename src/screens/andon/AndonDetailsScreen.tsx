@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
 import { errorSentence } from '../../api/errors';
@@ -14,7 +14,7 @@ import { AccessDenied, Box, Error } from '../../ui';
 import { Screen } from '../../ui/frame';
 import { HistoryTab } from '../machines/HistoryTab';
 import { MachineDetailsHeader } from '../machines/MachineDetailsHeader';
-import { machineTabs, shownTab, type MachineTab } from '../machines/machineTabs';
+import { useMachineTabs } from '../machines/useMachineTabs';
 import { QaTab } from '../machines/QaTab';
 import { MachineDetails } from './MachineDetails';
 
@@ -38,10 +38,7 @@ export function AndonDetailsScreen({ route }: AndonDetailsScreenProps) {
   const canReadMachines = useHasPermission(PermissionEnum.PEL_MACHINES_READ, user);
   const canReadQa = useHasPermission(PermissionEnum.PEL_QA_READ, user);
   const access = canMonitor && canReadMachines;
-  const tabs = machineTabs(canReadQa);
-  const [chosenTab, setChosenTab] = useState<MachineTab>('status');
-  const activeTab = shownTab(chosenTab, tabs);
-  if (activeTab !== chosenTab) setChosenTab(activeTab);
+  const { tabs, activeTab, setActiveTab } = useMachineTabs(canReadQa);
 
   const machineLoading = useMachineDetailsStore((state) => state.loading);
   const historyLoading = useMachineHistoryStore((state) => state.loading);
@@ -55,7 +52,7 @@ export function AndonDetailsScreen({ route }: AndonDetailsScreenProps) {
 
   const reload = useCallback(() => loadMachine(machineId), [machineId]);
 
-  const header = <MachineDetailsHeader activeTab={activeTab} tabs={tabs} onMenuButtonPress={setChosenTab} />;
+  const header = <MachineDetailsHeader activeTab={activeTab} tabs={tabs} onMenuButtonPress={setActiveTab} />;
   if (!access) {
     return (
       <Screen header={header} customHorizontalPadding={0}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 
 import { errorSentence } from '../../api/errors';
@@ -12,7 +12,8 @@ import { Screen } from '../../ui/frame';
 import { HistoryTab } from './HistoryTab';
 import { MachineDetailsHeader } from './MachineDetailsHeader';
 import type { MachineStackScreenProps } from './machineScreenProps';
-import { machineTabs, recordFor, shownTab, type MachineTab } from './machineTabs';
+import { recordFor } from './machineTabs';
+import { useMachineTabs } from './useMachineTabs';
 import { QaTab } from './QaTab';
 import { StatusTab } from './StatusTab';
 
@@ -34,10 +35,7 @@ export function MachineDetailsScreen({ navigation, route }: MachineDetailsScreen
   const canEdit = useHasPermission(PermissionEnum.PEL_MACHINES_EDIT, user);
   const canReadQa = useHasPermission(PermissionEnum.PEL_QA_READ, user);
   const access = canReadMachines && canMonitor;
-  const tabs = machineTabs(canReadQa);
-  const [chosenTab, setChosenTab] = useState<MachineTab>('status');
-  const activeTab = shownTab(chosenTab, tabs);
-  if (activeTab !== chosenTab) setChosenTab(activeTab);
+  const { tabs, activeTab, setActiveTab } = useMachineTabs(canReadQa);
 
   const stored = useMachineDetailsStore((state) => state.machine);
   const loading = useMachineDetailsStore((state) => state.loading);
@@ -58,7 +56,7 @@ export function MachineDetailsScreen({ navigation, route }: MachineDetailsScreen
   if (!access) {
     return (
       <Screen
-        header={<MachineDetailsHeader activeTab={activeTab} tabs={tabs} onMenuButtonPress={setChosenTab} />}
+        header={<MachineDetailsHeader activeTab={activeTab} tabs={tabs} onMenuButtonPress={setActiveTab} />}
         customHorizontalPadding={0}
       >
         <AccessDenied />
@@ -83,7 +81,7 @@ export function MachineDetailsScreen({ navigation, route }: MachineDetailsScreen
         <MachineDetailsHeader
           activeTab={activeTab}
           tabs={tabs}
-          onMenuButtonPress={setChosenTab}
+          onMenuButtonPress={setActiveTab}
           title={machine?.name}
           onEditPress={canEdit ? openEdit : undefined}
         />
