@@ -101,6 +101,12 @@ export function createErrorInterceptor({
       throw message;
     }
 
+    // A refresh of this session already replaced the token this request carried.
+    const current = tokens.getAccessToken();
+    if (current !== null && config.sentAccessToken !== undefined && config.sentAccessToken !== current) {
+      return sendOnceMore(config, current, message);
+    }
+
     const generation = tokens.getSessionGeneration();
     const refreshed = await refreshAccessToken();
     const token = tokens.getAccessToken();
