@@ -152,6 +152,7 @@ export const cz: Record<MessageId, string> = {
   'error.auth.accessdenied': 'K těmto datům nemáte přístup.',
   'error.accessdenied': 'Pro tuto akci nemáte oprávnění.',
   'error.generic': 'Požadavek se nezdařil. Zkuste to později.',
+  'error.noConnection': 'Žádné připojení k serveru. Zkontrolujte připojení a zkuste to znovu.',
   'error.notification.draft_pending':
     'Toto je koncept oznámení. Čeká na schválení, proto ho nelze vzít, přiřadit, přeskočit ani vyřešit.',
   'error.notification.draft_dismissed': 'Tento koncept oznámení byl zamítnut. Už ho nelze změnit.',
