@@ -232,6 +232,7 @@ export const cz: Record<MessageId, string> = {
   'login.login': 'Přihlásit se',
   'login.password': 'Heslo',
   'login.rememberMe': 'Zapamatovat si mě',
+  'login.sessionEnded': 'Vaše relace skončila. Přihlaste se prosím znovu.',
   'login.spacename': 'Název prostoru',
   'login.username': 'Uživatelské jméno',
   'login.yourPassword': 'Vaše heslo',

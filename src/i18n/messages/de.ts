@@ -250,6 +250,7 @@ export const de: Record<MessageId, string> = {
   'login.login': 'Anmelden',
   'login.password': 'Passwort',
   'login.rememberMe': 'Angemeldet bleiben',
+  'login.sessionEnded': 'Ihre Sitzung ist beendet. Bitte melden Sie sich erneut an.',
   'login.spacename': 'Spacename',
   'login.username': 'Benutzername',
   'login.yourPassword': 'Ihr Passwort',

@@ -229,6 +229,7 @@ export const en = {
   'login.login': 'Log in',
   'login.password': 'Password',
   'login.rememberMe': 'Remember me',
+  'login.sessionEnded': 'Your session has ended. Please sign in again.',
   'login.spacename': 'Spacename',
   'login.username': 'Username',
   'login.yourPassword': 'Your password',
