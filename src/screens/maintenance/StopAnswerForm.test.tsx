@@ -125,6 +125,26 @@ describe('answering', () => {
     ]);
   });
 
+  it('says there is no connection when the answer got none, and keeps the answer for the retry', async () => {
+    serveStop(openStop);
+    server.on(
+      'POST',
+      'machine/m1/maintenance/reason',
+      sequence((_request, response) => void response.socket?.destroy(), json(200, {})),
+    );
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(
+      () => screen.queryByText('No connection to the server. Check the connection and try again.') !== null,
+    );
+    expect(screen.getByLabelText('Oil').props.accessibilityState.checked).toBe(true);
+    confirm();
+    await waitUntil(savedPage);
+  });
+
   it('a reason that needs a note: confirm waits for a note, sends it trimmed; a kind change clears the reason', async () => {
     serveStop(openStop);
     server.on('POST', 'machine/m1/maintenance/reason', json(200, {}));
