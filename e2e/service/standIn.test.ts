@@ -215,7 +215,10 @@ describe('act-as and reset', () => {
       username: 'operator',
       password: 'operator',
     });
-    const { access_token: token, refresh_token: refresh } = login.body as Record<string, string>;
+    const { access_token: token, refresh_token: refresh } = login.body as {
+      access_token: string;
+      refresh_token: string;
+    };
     await api('PATCH', 'machine/m-01', token, { name: 'Renamed' });
 
     await call('POST', '/__control/sessions/drop', {});
