@@ -143,6 +143,7 @@ export const cz: Record<MessageId, string> = {
   'error.name': 'Jméno je vyžadováno',
   'error.newAndRepeatPasswordDontMatch': 'Vaše nové heslo se neshoduje s opakovaným heslem',
   'error.parsingQrCode': 'Chyba při parsování QR kódu',
+  'error.qrCodeNoMachine': 'Tento kód neurčuje žádný stroj.',
   'error.password': 'Heslo je vyžadováno',
   'error.serialNumber': 'Sériové číslo je vyžadováno',
   'error.shortName': 'Zkrácené jméno je vyžadováno',

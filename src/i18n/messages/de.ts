@@ -150,6 +150,7 @@ export const de: Record<MessageId, string> = {
   'error.newAndRepeatPasswordDontMatch':
     'Ihr neues Passwort stimmt nicht mit dem wiederholten Passwort überein',
   'error.parsingQrCode': 'Fehler beim Lesen des QR-Codes',
+  'error.qrCodeNoMachine': 'Dieser Code nennt keine Maschine.',
   'error.password': 'Passwort ist erforderlich',
   'error.serialNumber': 'Seriennummer ist erforderlich',
   'error.shortName': 'Kurzname ist erforderlich',

@@ -142,6 +142,7 @@ export const en = {
   'error.name': 'Name is required',
   'error.newAndRepeatPasswordDontMatch': "Your new password doesn't match the repeated password",
   'error.parsingQrCode': 'Error parsing QR code',
+  'error.qrCodeNoMachine': 'This code names no machine.',
   'error.password': 'Password is required',
   'error.serialNumber': 'Serial number is required',
   'error.shortName': 'Short name is required',
