@@ -404,6 +404,7 @@ export const cz: Record<MessageId, string> = {
   'more.setups': 'Seřizování',
   'more.shifts': 'Směny',
   'notificationDetails.assignOperator': 'Přiřadit operátora',
+  'notificationDetails.noOperators': 'Nenalezeni žádní operátoři',
   'notificationDetails.notificationDetails': 'Podrobnosti oznámení',
   'notificationDetails.resolveEstimation': 'Odhad vyřešení',
   'notificationDetails.take': 'Převzít',

@@ -441,6 +441,7 @@ export const de: Record<MessageId, string> = {
   'more.setups': 'Rüstvorgänge',
   'more.shifts': 'Schichten',
   'notificationDetails.assignOperator': 'Bediener zuweisen',
+  'notificationDetails.noOperators': 'Keine Bediener gefunden',
   'notificationDetails.notificationDetails': 'Benachrichtigungsdetails',
   'notificationDetails.resolveEstimation': 'Geschätzte Lösungszeit',
   'notificationDetails.take': 'Übernehmen',

@@ -408,6 +408,7 @@ export const en = {
   'more.setups': 'Setups',
   'more.shifts': 'Shifts',
   'notificationDetails.assignOperator': 'Assign operator',
+  'notificationDetails.noOperators': 'No operators found',
   'notificationDetails.notificationDetails': 'Notification Details',
   'notificationDetails.resolveEstimation': 'Resolve estimation',
   'notificationDetails.take': 'Take',

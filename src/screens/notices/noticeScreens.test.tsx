@@ -441,6 +441,28 @@ describe('assign and take', () => {
     expect(server.requests.find((r) => r.path === 'users')?.query.get('take')).toBe('10');
   });
 
+  it('a search without a match says so; a failed read shows only its error', async () => {
+    signInWith([READ, EDIT, USER_READ]);
+    server.on(
+      'GET',
+      'users',
+      sequence(
+        json(200, { data: users, total: 2 }),
+        json(200, { data: [], total: 0 }),
+        json(400, { message: 'error.generic' }),
+      ),
+    );
+    renderRoute(m.notices.AssignNotificationScreen as never, { notificationId: 'a' });
+    await waitUntil(shows('Tom Weber'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zz');
+    await advance(1000);
+    await waitUntil(shows('No operators found'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
+    await advance(1000);
+    await waitUntil(shows('The request failed. Try again later.'));
+    expect(screen.queryByText('No operators found')).toBeNull();
+  });
+
   it('a refused take stays with its error and estimate; the body names the signed-in user', async () => {
     signInWith([READ, EDIT]);
     server.on(
