@@ -54,6 +54,7 @@ export function AddMediaScreen() {
   );
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<MessageId | undefined>();
+  const [leftOut, setLeftOut] = useState<string[]>([]);
   const [shownImage, setShownImage] = useState<string | undefined>();
   const [shownVideo, setShownVideo] = useState<string | undefined>();
   const listsRef = useRef(lists);
@@ -62,6 +63,7 @@ export function AddMediaScreen() {
   }, [lists]);
 
   const add = async (result: PickResult) => {
+    setLeftOut(result.leftOut ?? []);
     if (result.assets.length === 0) return;
     setBusy(true);
     try {
@@ -155,6 +157,11 @@ export function AddMediaScreen() {
       {error ? (
         <Box marginBottom="small">
           <Error text={formatMessage({ id: error })} />
+        </Box>
+      ) : null}
+      {leftOut.length > 0 ? (
+        <Box marginBottom="small">
+          <Error text={formatMessage({ id: 'media.leftOut' }, { names: leftOut.join(', ') })} />
         </Box>
       ) : null}
       {busy ? (
