@@ -356,7 +356,7 @@ export const cz: Record<MessageId, string> = {
   'maintenance.notStarted': 'Zatím nezahájeno',
   'media.addMedia': 'Přidat média',
   'media.description': 'Popis',
-  'media.leftOut': 'Vynecháno, protože nejde o foto ani video: {names}',
+  'media.leftOut': 'Vynecháno, protože nejde o foto ani video: {name}',
   'media.delete': 'Smazat',
   'media.doYouReallyWantToDeleteThisItem': 'Opravdu chcete tuto položku smazat?',
   'media.image': 'Obrázek',

@@ -393,7 +393,7 @@ export const de: Record<MessageId, string> = {
   'maintenance.notStarted': 'Noch nicht begonnen',
   'media.addMedia': 'Medien hinzufügen',
   'media.description': 'Beschreibung',
-  'media.leftOut': 'Weggelassen, da kein Foto oder Video: {names}',
+  'media.leftOut': 'Weggelassen, da kein Foto oder Video: {name}',
   'media.delete': 'Löschen',
   'media.doYouReallyWantToDeleteThisItem': 'Möchten Sie dieses Element wirklich löschen?',
   'media.image': 'Bild',

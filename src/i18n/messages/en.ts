@@ -360,7 +360,7 @@ export const en = {
   'maintenance.notStarted': 'Not started yet',
   'media.addMedia': 'Add Media',
   'media.description': 'Description',
-  'media.leftOut': 'Left out, as they are no photo or video: {names}',
+  'media.leftOut': 'Left out, as they are no photo or video: {name}',
   'media.delete': 'Delete',
   'media.doYouReallyWantToDeleteThisItem': 'Do you really want to delete this item?',
   'media.image': 'Image',

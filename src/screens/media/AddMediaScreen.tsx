@@ -161,7 +161,7 @@ export function AddMediaScreen() {
       ) : null}
       {leftOut.length > 0 ? (
         <Box marginBottom="small">
-          <Error text={formatMessage({ id: 'media.leftOut' }, { names: leftOut.join(', ') })} />
+          <Error text={formatMessage({ id: 'media.leftOut' }, { name: leftOut.join(', ') })} />
         </Box>
       ) : null}
       {busy ? (
