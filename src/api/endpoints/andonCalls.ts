@@ -1,6 +1,7 @@
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
 import type { AndonCallAction, AndonCallWire, MyAndonCallsAnswer, MyAndonCallsParams } from './types';
+import { queryParams } from './queryParams';
 
 export async function getAndonCall(callId: string): Promise<AndonCallWire> {
   const answer = await apiClient.get<AndonCallWire>(`andon-call/${encodePathSegment(callId)}`, {
@@ -26,7 +27,7 @@ export async function getMyAndonCalls(params?: MyAndonCallsParams): Promise<MyAn
   if (params?.pageSize !== undefined) query.pageSize = params.pageSize;
   const answer = await apiClient.get<MyAndonCallsAnswer>('andon-calls', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }

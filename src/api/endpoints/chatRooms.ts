@@ -7,6 +7,7 @@ import type {
   CommunicationRoomMessagesAnswer,
   RoomMessages,
 } from './types';
+import { queryParams } from './queryParams';
 
 export type DraftOnly = { draftOnly?: boolean };
 
@@ -25,7 +26,7 @@ function draftQuery(options?: DraftOnly): { draft: true } | undefined {
 export async function getChatRooms(query?: Record<string, unknown>): Promise<{ data: CommunicationRoom[] }> {
   const answer = await apiClient.get<{ data: CommunicationRoom[] }>('communication-rooms', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -37,7 +38,7 @@ export async function getRoomChatById(
   const answer = await apiClient.get<CommunicationRoomMessagesAnswer | null>(`${roomPath(roomId)}/messages`, {
     ...INLINE_ERROR,
     ...chatRoomRequest,
-    params: query,
+    params: queryParams(query),
   });
   const body = answer.data;
   return { messages: body?.data ?? [], total: body?.total ?? 0, draft: body?.draft_message };

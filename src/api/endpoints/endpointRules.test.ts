@@ -76,6 +76,9 @@ describe('values in paths', () => {
     ['a missing id', () => api.getMaintenance(undefined as unknown as string)],
     ['a lone high surrogate', () => api.getMachine('m\ud800')],
     ['a lone low surrogate', () => api.getTos('en', '\udc00space')],
+    ['a lone surrogate in a query value', () => api.getExternalProviders('\ud800')],
+    ['a lone surrogate in a filter', () => api.getOpenMachineMaintenance('\ud800')],
+    ['a lone surrogate in a query list', () => api.getMachines({ order: ['name', 'x\udc00'] })],
   ])('refuses %s without sending anything', async (_name, call) => {
     await expect(call()).rejects.toBe('error.generic');
     expect(server.requests).toHaveLength(0);

@@ -9,6 +9,7 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
 
 export type MachineHistoryParams = { date_from?: string; date_to?: string; status?: string[] };
 
@@ -19,7 +20,7 @@ function machinePath(machineId: string): string {
 export async function getMachines(query?: MachinesReqParamsSchema): Promise<ListAnswer<MachineSchema>> {
   const answer = await apiClient.get<ListAnswer<MachineSchema>>('machines', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -27,7 +28,7 @@ export async function getMachines(query?: MachinesReqParamsSchema): Promise<List
 export async function getMachinesNames(query?: MachinesReqParamsSchema): Promise<ListAnswer<MachineSchema>> {
   const answer = await apiClient.get<ListAnswer<MachineSchema>>('machines/names', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -65,7 +66,7 @@ export async function getMachineHistory(
 ): Promise<ListAnswer<AndonTimelineSchema>> {
   const answer = await apiClient.get<ListAnswer<AndonTimelineSchema>>(`${machinePath(machineId)}/history`, {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }

@@ -8,6 +8,7 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
 
 export type MaintenanceReasonsParams = Pick<PaginatedReqParamsSchema, 'skip' | 'take'> & {
   machine_id?: string;
@@ -19,7 +20,7 @@ export async function getMaintenances(
 ): Promise<ListAnswer<MaintenanceSchema>> {
   const answer = await apiClient.get<ListAnswer<MaintenanceSchema>>('maintenances', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -29,7 +30,7 @@ export async function getMaintenanceReasons(
 ): Promise<ListAnswer<MaintenanceReasonSchema>> {
   const answer = await apiClient.get<ListAnswer<MaintenanceReasonSchema>>('maintenance-types', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -37,7 +38,7 @@ export async function getMaintenanceReasons(
 /** The machine's running stop, or null when it has none. */
 export async function getOpenMachineMaintenance(filter: string): Promise<MaintenanceSchema | null> {
   const answer = await apiClient.get<Partial<ListAnswer<MaintenanceSchema>> | null>('maintenances', {
-    params: { filter, take: 1 },
+    params: queryParams({ filter, take: 1 }),
   });
   const rows = answer.data?.data;
   return Array.isArray(rows) ? (rows[0] ?? null) : null;

@@ -7,6 +7,7 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
 
 function noticePath(notificationId: string): string {
   return `notification/${encodePathSegment(notificationId)}`;
@@ -17,7 +18,7 @@ export async function getNotifications(
 ): Promise<ListAnswer<NotificationSchema>> {
   const answer = await apiClient.get<ListAnswer<NotificationSchema>>('notifications', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
