@@ -2,12 +2,14 @@ import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
 import type { AndonCallAction, AndonCallWire, MyAndonCallsAnswer, MyAndonCallsParams } from './types';
 import { queryParams } from './queryParams';
+import { readAnswer } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 
 export async function getAndonCall(callId: string): Promise<AndonCallWire> {
   const answer = await apiClient.get<AndonCallWire>(`andon-call/${encodePathSegment(callId)}`, {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('andon call', answer.data);
 }
 
 export async function changeAndonCallState(callId: string, action: AndonCallAction): Promise<AndonCallWire> {
@@ -16,7 +18,7 @@ export async function changeAndonCallState(callId: string, action: AndonCallActi
     { action },
     { ...INLINE_ERROR },
   );
-  return answer.data;
+  return readAnswer('andon call', answer.data);
 }
 
 /** The user's own calls; the keys are added in this order, each only when given. */
@@ -29,5 +31,5 @@ export async function getMyAndonCalls(params?: MyAndonCallsParams): Promise<MyAn
     ...INLINE_ERROR,
     params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('andon call', answer.data);
 }

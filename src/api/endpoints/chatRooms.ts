@@ -8,6 +8,7 @@ import type {
   RoomMessages,
 } from './types';
 import { queryParams } from './queryParams';
+import { readAnswer, readRecord, readRecords } from '../../model/records';
 
 export type DraftOnly = { draftOnly?: boolean };
 
@@ -41,7 +42,12 @@ export async function getRoomChatById(
     params: queryParams(query),
   });
   const body = answer.data;
-  return { messages: body?.data ?? [], total: body?.total ?? 0, draft: body?.draft_message };
+  const draft = body?.draft_message;
+  return {
+    messages: readRecords<CommunicationRoomMessage>('chat message', body?.data),
+    total: body?.total ?? 0,
+    draft: draft === null || draft === undefined ? draft : readRecord('chat message', draft),
+  };
 }
 
 /** The body comes first, the room second. */
@@ -52,7 +58,7 @@ export async function sendMessage(
   const answer = await apiClient.post<CommunicationRoomMessage>(`${roomPath(roomId)}/messages`, body, {
     ...chatRoomRequest,
   });
-  return answer.data;
+  return readAnswer('chat message', answer.data);
 }
 
 /** The body comes first; `draftOnly` aims at the user's draft of that id. */
@@ -65,7 +71,7 @@ export async function editRoomMessage(
     ...chatRoomRequest,
     params: draftQuery(options),
   });
-  return answer.data;
+  return readAnswer('chat message', answer.data);
 }
 
 export async function deleteRoomMessage(messageId: string, options?: DraftOnly): Promise<unknown> {

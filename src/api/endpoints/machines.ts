@@ -10,6 +10,8 @@ import type {
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
 import { queryParams } from './queryParams';
+import { readAnswer } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 
 export type MachineHistoryParams = { date_from?: string; date_to?: string; status?: string[] };
 
@@ -22,7 +24,7 @@ export async function getMachines(query?: MachinesReqParamsSchema): Promise<List
     ...INLINE_ERROR,
     params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('machine', answer.data);
 }
 
 export async function getMachinesNames(query?: MachinesReqParamsSchema): Promise<ListAnswer<MachineSchema>> {
@@ -30,21 +32,21 @@ export async function getMachinesNames(query?: MachinesReqParamsSchema): Promise
     ...INLINE_ERROR,
     params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('machine', answer.data);
 }
 
 export async function getMachine(machineId: string): Promise<MachineDetailsSchema> {
   const answer = await apiClient.get<MachineDetailsSchema>(machinePath(machineId), {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('machine', answer.data);
 }
 
 export async function editMachine(machineId: string, body: EditMachineSchema): Promise<MachineSchema> {
   const answer = await apiClient.patch<MachineSchema>(machinePath(machineId), body, {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('machine', answer.data);
 }
 
 export async function deleteMachine(machineId: string): Promise<void> {

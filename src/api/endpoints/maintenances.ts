@@ -9,6 +9,8 @@ import type {
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
 import { queryParams } from './queryParams';
+import { readAnswer, readRecords } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 
 export type MaintenanceReasonsParams = Pick<PaginatedReqParamsSchema, 'skip' | 'take'> & {
   machine_id?: string;
@@ -22,7 +24,7 @@ export async function getMaintenances(
     ...INLINE_ERROR,
     params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('stop', answer.data);
 }
 
 export async function getMaintenanceReasons(
@@ -41,12 +43,12 @@ export async function getOpenMachineMaintenance(filter: string): Promise<Mainten
     params: queryParams({ filter, take: 1 }),
   });
   const rows = answer.data?.data;
-  return Array.isArray(rows) ? (rows[0] ?? null) : null;
+  return readRecords<MaintenanceSchema>('stop', rows)[0] ?? null;
 }
 
 export async function getMaintenance(maintenanceId: string): Promise<MaintenanceSchema> {
   const answer = await apiClient.get<MaintenanceSchema>(`/maintenance/${encodePathSegment(maintenanceId)}`, {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('stop', answer.data);
 }

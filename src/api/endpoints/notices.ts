@@ -8,6 +8,8 @@ import type {
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
 import { queryParams } from './queryParams';
+import { readAnswer } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 
 function noticePath(notificationId: string): string {
   return `notification/${encodePathSegment(notificationId)}`;
@@ -20,14 +22,14 @@ export async function getNotifications(
     ...INLINE_ERROR,
     params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('notice', answer.data);
 }
 
 export async function getNotification(notificationId: string): Promise<NotificationSchema> {
   const answer = await apiClient.get<NotificationSchema>(noticePath(notificationId), {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('notice', answer.data);
 }
 
 export async function updateNotification(
@@ -37,7 +39,7 @@ export async function updateNotification(
   const answer = await apiClient.patch<NotificationSchema>(noticePath(notificationId), body, {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('notice', answer.data);
 }
 
 /** Sends only `resolved` and `note`, whatever else the object holds. */
