@@ -82,6 +82,34 @@ describe('hostile content from another user', () => {
       await page.getByTestId('chat-list').waitFor({ timeout: 10_000 });
       for (const text of ['overlay', 'pixel', 'svg']) await page.getByText(text, { exact: true }).waitFor();
 
+      // Live events with wrong-typed fields, and one without an id: the room stays, the
+      // readable parts show, the file row shows the name without its bidi control.
+      const deadline = Date.now() + 10_000;
+      while (((await control('stats')) as { socketAuth: number }).socketAuth < 1 && Date.now() < deadline) {
+        await page.waitForTimeout(100);
+      }
+      const hostileEvent = {
+        id: 'evil-1',
+        communication_room_id: 'cr-1',
+        from_user_id: 'u-4',
+        from: { evil: 1 },
+        message: ['<p>x</p>'],
+        created_at: { evil: 1 },
+        edited: 'yes',
+        files: [
+          { id: 'f-evil', filename: '\u202Egnp.exe', preview_url: 'x', file_url: 'x' },
+          { filename: 'no id' },
+        ],
+      };
+      for (const payload of [hostileEvent, { ...hostileEvent, id: undefined, message: '<p>no id</p>' }]) {
+        await control('emit', { event: 'ROOM_NEW_MESSAGE', roomId: 'cr-1', payload });
+      }
+      await page.getByTestId('message-evil-1').waitFor({ timeout: 10_000 });
+      await page.getByText('Name: gnp.exe').waitFor();
+      assert.equal(await page.getByText('no id', { exact: false }).count(), 0);
+      assert.equal(await page.getByText('\u202Egnp.exe', { exact: false }).count(), 0);
+      await page.getByText('overlay', { exact: true }).waitFor();
+
       // Tapping where the SVG link was runs nothing.
       await page.getByText('svg', { exact: true }).click();
       await page.waitForTimeout(500);
