@@ -227,6 +227,16 @@ describe.each(CONTEXTS)('the allow-list in the %s', (_context, _same, clean) => 
     ],
     ['javascript: inside a link', '<a href="https://good.example/?next=javascript:alert(1)">n</a>', 'n'],
     [
+      'a word ending in "data:" in a path',
+      '<a href="https://good.example/metadata:v2">m</a>',
+      '<a href="https://good.example/metadata:v2">m</a>',
+    ],
+    [
+      'javascript: after a separator in a query',
+      '<a href="https://good.example/?a=1&amp;u=JavaScript:x">n</a>',
+      'n',
+    ],
+    [
       'javascript: split by a newline entity',
       '<a href="https://good.example/?n=java&#x0A;script:x">n</a>',
       'n',

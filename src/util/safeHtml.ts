@@ -46,8 +46,9 @@ export type SafeHtml =
 
 // Browsers' scheme readers skip blanks and controls, so `java\tscript:` still
 // runs; and a script scheme inside a value (an SVG `values` list, a redirect
-// parameter) may become the address later.
-const SCRIPT_SCHEME = /javascript:|vbscript:|data:/i;
+// parameter) may become the address later. A scheme starts a value or follows
+// a character that cannot be part of one (so "metadata:" in a path is no scheme).
+const SCRIPT_SCHEME = /(?<![a-z\d+.-])(?:javascript|vbscript|data):/i;
 const BLANKS_AND_CONTROLS = /[\u0000-\u0020\u007f-\u009f\u00ad\u200b-\u200f\u2028\u2029\ufeff]/g;
 export const hasScriptScheme = (value: string) => SCRIPT_SCHEME.test(value.replace(BLANKS_AND_CONTROLS, ''));
 
