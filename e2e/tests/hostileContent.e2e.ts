@@ -28,10 +28,10 @@ const PAYLOADS = {
 async function outsiders(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    for (const box of document.querySelectorAll('[data-testid^="message-"]')) {
+    for (const box of Array.from(document.querySelectorAll('[data-testid^="message-"]'))) {
       if (box.getAttribute('data-testid') === 'message-quote') continue;
       const outer = box.getBoundingClientRect();
-      for (const inner of box.querySelectorAll('*')) {
+      for (const inner of Array.from(box.querySelectorAll('*'))) {
         const r = inner.getBoundingClientRect();
         if (r.width === 0 && r.height === 0) continue;
         if (
