@@ -1,3 +1,7 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -35,6 +39,27 @@ const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
     .map((folder) => `./src/${folder}`),
   message: `The ${layer.join('/')} layer sits below these (see LAYERS in eslint.config.js).`,
 }));
+
+/**
+ * The feature folders of the screens layer. One reaches another only through
+ * that folder's index, so a feature's insides can move without its callers.
+ */
+const FEATURES = [
+  ...fs
+    .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `screens/${entry.name}`),
+  'chat',
+];
+
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: `./src/${feature}`,
+    from: `./src/${other}`,
+    except: ['./index.ts'],
+    message: `Import ${other} through its index.`,
+  })),
+);
 
 /** True where the import (or re-export) carries only types, erased at build time. */
 function isTypeOnly(source) {
@@ -103,6 +128,7 @@ module.exports = defineConfig([
     plugins: { layers: layersPlugin },
     rules: {
       'layers/no-upward-imports': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: featureZones }],
     },
   },
 ]);

@@ -4,13 +4,12 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { PermissionEnum, useHasPermission } from '../model';
-import { RealtimePausedNotice } from '../screens/andon/RealtimePausedNotice';
 import { useAuthStore } from '../session/authStore';
 import { useChatRoomStore } from '../state/stores/chatRoomStore';
 import { useUsersStore } from '../state/stores/usersStore';
 import { AccessDenied } from '../ui';
 import { useSingleFlight } from '../ui/components/useSingleFlight';
-import { Screen, ScreenHeader } from '../ui/frame';
+import { RealtimePausedNotice, Screen, ScreenHeader } from '../ui/frame';
 import { colorVariants } from '../ui/theme';
 import { ChatRoom } from './ChatRoom';
 import { ContactList } from './ContactList';

@@ -9,21 +9,22 @@ const root = path.resolve(__dirname, '../..');
 type Case = { file: string; code: string };
 
 /** Lints each snippet as if it were the named file, in a child: the config loads as ESLint loads it. */
-function layerProblems(cases: Case[]): string[][] {
+function layerProblems(cases: Case[], ruleId = 'layers/no-upward-imports'): string[][] {
   const script = `
     const { ESLint } = require('eslint');
     const cases = JSON.parse(process.argv[1]);
+    const ruleId = process.argv[2];
     (async () => {
       // The cycle rule needs the file on disk; these snippets are not.
       const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
       const out = [];
       for (const c of cases) {
         const [result] = await eslint.lintText(c.code, { filePath: c.file });
-        out.push(result.messages.filter((m) => m.ruleId === 'layers/no-upward-imports').map((m) => m.message));
+        out.push(result.messages.filter((m) => m.ruleId === ruleId).map((m) => m.message));
       }
       process.stdout.write(JSON.stringify(out));
     })().catch((e) => { console.error(e); process.exit(1); });`;
-  const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
+  const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(cases), ruleId], {
     cwd: root,
     encoding: 'utf8',
   });
@@ -56,5 +57,42 @@ describe('layer order', () => {
     expect(kitImportsNavigationType).toEqual([]);
     expect(navigationImportsKit).toEqual([]);
     expect(screenImportsRoutes).toEqual([]);
+  });
+});
+
+describe('feature folders', () => {
+  it('refuses a feature importing another feature past its index, and allows the index and its own files', () => {
+    const problems = layerProblems(
+      [
+        {
+          file: 'src/screens/qa/FeatureFixture.tsx',
+          code: "import { HistoryTab } from '../machines/HistoryTab';\n\nexport const tab = HistoryTab;\n",
+        },
+        {
+          file: 'src/chat/FeatureFixture.tsx',
+          code: "import { AndonCell } from '../screens/andon/AndonCell';\n\nexport const cell = AndonCell;\n",
+        },
+        {
+          file: 'src/screens/andon/FeatureFixture.tsx',
+          code: "import { ChatRoom } from '../../chat/ChatRoom';\n\nexport const room = ChatRoom;\n",
+        },
+        {
+          file: 'src/screens/qa/FeatureFixture.tsx',
+          code: "import { HistoryTab } from '../machines';\n\nexport const tab = HistoryTab;\n",
+        },
+        {
+          file: 'src/screens/qa/FeatureFixture.tsx',
+          code: "import { QaCell } from './QaCell';\n\nexport const cell = QaCell;\n",
+        },
+      ],
+      'import/no-restricted-paths',
+    );
+    expect(problems).toEqual([
+      [expect.stringContaining('screens/machines through its index')],
+      [expect.stringContaining('screens/andon through its index')],
+      [expect.stringContaining('chat through its index')],
+      [],
+      [],
+    ]);
   });
 });

@@ -8,7 +8,7 @@ import { useAndonStore } from '../../state/stores/andonStore';
 import { Box, Error, FlatListFooter, Text } from '../../ui';
 import { AndonCell } from './AndonCell';
 import { andonRowLayout, CARD_TIMELINE_MS, filterAndonsByName } from './andonBoardRules';
-import { RealtimePausedNotice } from './RealtimePausedNotice';
+import { RealtimePausedNotice } from '../../ui/frame';
 import { useBoardClock } from './useBoardClock';
 
 export type AndonBoardListProps = {

@@ -8,7 +8,7 @@ import { colorVariants } from '../../ui/theme';
 import { useMachineLabel } from '../../util/useMachineLabel';
 import { AndonGauge } from './AndonGauge';
 import { andonHeaderLook, formatTimeInStatus, programFileName, statusStart } from './andonCardRules';
-import { formatAndonValue } from './andonValues';
+import { formatAndonValue } from '../../util/andonValues';
 import { statusIconFor } from './statusIcons';
 import { StatusTimeline } from './StatusTimeline';
 import { useShownAndonRecord } from './useShownAndonRecord';

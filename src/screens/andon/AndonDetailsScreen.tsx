@@ -12,10 +12,7 @@ import { useMachineDetailsStore } from '../../state/stores/machineDetailsStore';
 import { useMachineHistoryStore } from '../../state/stores/machineHistoryStore';
 import { AccessDenied, Box, Error } from '../../ui';
 import { Screen } from '../../ui/frame';
-import { HistoryTab } from '../machines/HistoryTab';
-import { MachineDetailsHeader } from '../machines/MachineDetailsHeader';
-import { useMachineTabs } from '../machines/useMachineTabs';
-import { QaTab } from '../machines/QaTab';
+import { HistoryTab, MachineDetailsHeader, QaTab, useMachineTabs } from '../machines';
 import { MachineDetails } from './MachineDetails';
 
 export type AndonDetailsScreenProps = NativeStackScreenProps<

@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { Text } from '../../ui/primitives';
 import { colorVariants } from '../../ui/theme';
 import { gaugeAccessibilityValue, gaugeProgress } from './andonGaugeRules';
-import { EMPTY_ANDON_VALUE, formatAndonValue, isReportedAndonValue } from './andonValues';
+import { EMPTY_ANDON_VALUE, formatAndonValue, isReportedAndonValue } from '../../util/andonValues';
 
 export type AndonGaugeProps = {
   value?: number | null;

@@ -16,7 +16,7 @@ import { AndonBoardList } from './AndonBoardList';
 import { boardAccess, boardReadParams } from './andonBoardRules';
 import { ScreenHeaderAndon } from './ScreenHeaderAndon';
 import { useAndonRefreshBinding } from './useAndonRefreshBinding';
-import { useFirstReadPending } from './useFirstReadPending';
+import { useFirstReadPending } from '../../util/useFirstReadPending';
 
 export type AndonScreenProps = {
   /** Set by the tab navigator; without it a blank footer keeps the last card clear. */

@@ -1,4 +1,4 @@
-import { formatAndonValue, isReportedAndonValue } from './andonValues';
+import { formatAndonValue, isReportedAndonValue } from '../../util/andonValues';
 
 const LEAST_SCALE = 100;
 

@@ -16,7 +16,7 @@ import { deleteItemFromSecureStore, SecureStoreKeys } from '../../tokens/secureS
 import { Box, Button } from '../../ui';
 import { useSingleFlight } from '../../ui/components/useSingleFlight';
 import { Screen, ScreenHeader } from '../../ui/frame';
-import { FormField } from './FormField';
+import { FormField } from '../../ui/fields/FormField';
 import { WRONG_CURRENT_PASSWORD } from './passwordRules';
 import type { MessageId } from '../../i18n/messageId';
 

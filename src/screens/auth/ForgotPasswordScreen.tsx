@@ -14,7 +14,7 @@ import { AuthenticationStackRoutes } from '../../routes/routes';
 import { Box, Button, Text } from '../../ui';
 import { useSingleFlight } from '../../ui/components/useSingleFlight';
 import { Screen, ScreenHeader } from '../../ui/frame';
-import { FormField } from './FormField';
+import { FormField } from '../../ui/fields/FormField';
 import { forgotEmailErrorId, forgotPasswordErrorId } from './passwordRules';
 import type { MessageId } from '../../i18n/messageId';
 

@@ -15,7 +15,7 @@ import { Box, Button, Text } from '../../ui';
 import { Screen } from '../../ui/frame';
 import { LINK_TEXT } from './authLook';
 import { ExternalSignInButtons, useExternalSignIn } from './externalSignIn';
-import { FormField } from './FormField';
+import { FormField } from '../../ui/fields/FormField';
 import { LoginScreenFooter } from './LoginScreenFooter';
 import {
   LoginScreenFormSchema,

@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '../../ui';
 import { colorVariants } from '../../ui/theme';
-import { EMPTY_ANDON_VALUE, isReportedAndonValue } from '../andon/andonValues';
+import { EMPTY_ANDON_VALUE, isReportedAndonValue } from '../../util/andonValues';
 import { countStepOf, nextCount, ringProgress, RING_DURATION_MS } from './circleProgressRules';
 
 export type CircleProgressbarProps = { max: number; title: string; value: unknown };

@@ -18,7 +18,8 @@ import { Box, Error, FlatListFooter, ListLayoutIcon, QrCodeIcon, SearchHeader } 
 import { Screen } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import { PAGE_TAKE } from '../../util/constants';
-import { useFirstReadPending } from '../andon/useFirstReadPending';
+import { useDebouncedValue } from '../../util/useDebouncedValue';
+import { useFirstReadPending } from '../../util/useFirstReadPending';
 import { RowGap } from './listParts';
 import { MachineCarouselCell } from './MachineCarouselCell';
 import { MachineCell } from './MachineCell';
@@ -53,18 +54,17 @@ export function MachinesScreen({ navigation }: MachinesScreenProps) {
   const [skip, setSkip] = useState(0);
   const [status, setStatus] = useState<MachineStatusSchema>('all');
   const [search, setSearch] = useState('');
-  const [debounced, setDebounced] = useState('');
+  const debounced = useDebouncedValue(search, MACHINE_SEARCH_DEBOUNCE_MS);
+  const [searched, setSearched] = useState(debounced);
   const [layout, setLayout] = useState<'list' | 'carousel'>('list');
   const [reload, setReload] = useState(0);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (search === debounced) return;
-      setDebounced(search);
-      setSkip(0);
-    }, MACHINE_SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [search, debounced]);
+  // A new search starts at the first page, in the same render, so no read of
+  // a later page goes out under the new text.
+  if (searched !== debounced) {
+    setSearched(debounced);
+    setSkip(0);
+  }
 
   useEffect(() => {
     void useMachinesStore.getState().fetchMachines(machineListParams({ skip, status, search: debounced }));

@@ -5,7 +5,7 @@ import type { QaSchema } from '../../model';
 import { StatusBadge, Text } from '../../ui';
 import { useTheme } from '../../ui/theme';
 import { getQATintColor } from '../../ui/theme/statusColors';
-import { formatSerialNumber } from './serialNumber';
+import { formatSerialNumber } from '../../util/serialNumber';
 import { mediumDateTimeText } from './timeText';
 
 export type QaTabCellProps = {

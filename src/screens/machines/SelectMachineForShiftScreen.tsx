@@ -10,7 +10,7 @@ import { useAuthStore } from '../../session/authStore';
 import { AccessDenied, Box, Button, Error, FlatListFooter } from '../../ui';
 import { Screen, ScreenFooter } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
-import { useFirstReadPending } from '../andon/useFirstReadPending';
+import { useFirstReadPending } from '../../util/useFirstReadPending';
 import { MachinesEmptyText, RowGap } from './listParts';
 import { useRootNavigation, type MachineStackScreenProps } from './machineScreenProps';
 import { toggleSelection } from './selectMachineRules';

@@ -15,7 +15,7 @@ import { useMachinesStoreName } from '../../state/stores/machinesStoreName';
 import { AccessDenied, Box, Button, Error } from '../../ui';
 import { Screen, ScreenFooter } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
-import { useFirstReadPending } from '../andon/useFirstReadPending';
+import { useFirstReadPending } from '../../util/useFirstReadPending';
 import { MachinesEmptyText, RowGap } from './listParts';
 import { useRootNavigation, type MachineStackScreenProps } from './machineScreenProps';
 import { filterMachineNames } from './selectMachineRules';

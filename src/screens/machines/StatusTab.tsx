@@ -7,7 +7,7 @@ import { useMachineAndonStore } from '../../state/stores/machineAndonStore';
 import { useMachineDetailsStore } from '../../state/stores/machineDetailsStore';
 import { Box, Button, MachineStatusIcon, Text } from '../../ui';
 import { colorVariants } from '../../ui/theme';
-import { formatAndonValue } from '../andon/andonValues';
+import { formatAndonValue } from '../../util/andonValues';
 import { CircleProgressbar } from './CircleProgressbar';
 import { machineStatusText } from './historyRules';
 import { MachineAvatar } from '../../ui/media';

@@ -1,10 +1,10 @@
-export { EMPTY_SERIAL_NUMBER, formatSerialNumber } from './serialNumber';
 export { MachineQrPayload, machineQrText } from './machineQrPayload';
 export { SelectMachineCell, type SelectMachineCellProps } from './SelectMachineCell';
 export { SelectMachineHeader, type SelectMachineHeaderProps } from './SelectMachineHeader';
 export { TabMenu } from '../../ui';
 export { MachineDetailsHeader, type MachineDetailsHeaderProps } from './MachineDetailsHeader';
 export { machineTabs, type MachineTab } from './machineTabs';
+export { useMachineTabs } from './useMachineTabs';
 export { HistoryTab, type HistoryTabProps } from './HistoryTab';
 export { HistoryTabCell, type HistoryTabCellProps } from './HistoryTabCell';
 export { QaTab, type QaTabProps } from './QaTab';

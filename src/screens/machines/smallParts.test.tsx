@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import { MachineQrPayload, machineQrText } from './machineQrPayload';
 import { SelectMachineCell } from './SelectMachineCell';
-import { EMPTY_SERIAL_NUMBER, formatSerialNumber } from './serialNumber';
+import { EMPTY_SERIAL_NUMBER, formatSerialNumber } from '../../util/serialNumber';
 
 describe('formatSerialNumber', () => {
   it.each([

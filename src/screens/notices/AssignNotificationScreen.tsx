@@ -15,8 +15,8 @@ import { AccessDenied, Box, Button, Error, FlatListFooter, SearchHeaderWithEstim
 import { Screen, ScreenFooter } from '../../ui/frame';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { PAGE_TAKE } from '../../util/constants';
-import { useFirstReadPending } from '../andon/useFirstReadPending';
-import { useDebouncedValue } from '../qa/useDebouncedValue';
+import { useFirstReadPending } from '../../util/useFirstReadPending';
+import { useDebouncedValue } from '../../util/useDebouncedValue';
 import { EstimationPicker } from './EstimationPicker';
 import { canLoadMore, FIRST_ESTIMATE, noticesQuery } from './notificationRules';
 import { NOTICES_SEARCH_DEBOUNCE_MS } from './NotificationsScreen';

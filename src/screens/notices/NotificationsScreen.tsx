@@ -13,8 +13,8 @@ import { AccessDenied, Box, Error, FlatListFooter, SearchHeader, TabMenu, Text }
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { AndonCallList } from '../andon-calls';
-import { useFirstReadPending } from '../andon/useFirstReadPending';
-import { useDebouncedValue } from '../qa/useDebouncedValue';
+import { useFirstReadPending } from '../../util/useFirstReadPending';
+import { useDebouncedValue } from '../../util/useDebouncedValue';
 import { NotificationCell } from './NotificationCell';
 import { canLoadMore, noticesQuery, noticesTabView, reloadAllQuery } from './notificationRules';
 

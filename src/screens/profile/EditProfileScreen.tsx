@@ -11,7 +11,7 @@ import { useAuthStore } from '../../session/authStore';
 import { Box, Button } from '../../ui';
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { VStack } from '../../ui/sections/VStack';
-import { FormField } from '../auth/FormField';
+import { FormField } from '../../ui/fields/FormField';
 import { EDIT_FIELDS, editFormDefaults, editUserValues, nextFieldIndex } from './profileRules';
 import { saveProfile } from './saveProfile';
 import type { MessageId } from '../../i18n/messageId';

@@ -34,8 +34,7 @@ import {
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { useSingleFlight } from '../../ui/components/useSingleFlight';
 import { colorVariants, theme } from '../../ui/theme';
-import { dropSentMedia, uploadPendingMedia, type PendingMediaAsset } from '../media/pendingMedia';
-import { useMediaButtonLabel } from '../media/useMediaButtonLabel';
+import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel, type PendingMediaAsset } from '../media';
 import { qaCaseBody, QaCaseFieldsSchema, saveTarget, type QaCaseFields } from './qaFormRules';
 
 type Props = NativeStackScreenProps<QaStackParamList, QaStackRoutes.QaCaseDetailsScreen>;

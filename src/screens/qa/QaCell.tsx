@@ -6,7 +6,7 @@ import { ChevronRightIcon, Text } from '../../ui';
 import { colorVariants, theme } from '../../ui/theme';
 import { formatDate } from '../../util/dateText';
 import { dateLocaleOf } from '../../util/useDate';
-import { formatSerialNumber } from '../machines/serialNumber';
+import { formatSerialNumber } from '../../util/serialNumber';
 
 export type QaCellProps = {
   qa: Pick<QaSchema, 'id' | 'user_name' | 'created_at' | 'name' | 'serial_number'>;

@@ -15,8 +15,8 @@ import { useQaDetailsStore } from '../../state/stores/qaDetailsStore';
 import { AccessDenied, Box, EditIcon, Error, Media, StatusBadge, Text } from '../../ui';
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
-import { formatSerialNumber } from '../machines/serialNumber';
-import { MediaView } from '../media/MediaView';
+import { formatSerialNumber } from '../../util/serialNumber';
+import { MediaView } from '../media';
 
 type Props = NativeStackScreenProps<QaStackParamList, QaStackRoutes.QaDetailsScreen>;
 

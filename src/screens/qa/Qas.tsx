@@ -16,7 +16,7 @@ import { Screen, ScreenHeader } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import { QaCell } from './QaCell';
 import { QaStatusFilter } from './QaStatusFilter';
-import { useDebouncedValue } from './useDebouncedValue';
+import { useDebouncedValue } from '../../util/useDebouncedValue';
 
 export const QA_FILTER_WAIT_MS = 200;
 

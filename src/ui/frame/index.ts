@@ -4,3 +4,4 @@ export { ScreenContent, type ScreenContentProps } from './ScreenContent';
 export { ScreenFooter, type ScreenFooterProps } from './ScreenFooter';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { HeaderChatButton, HeaderChatButtonProvider } from './HeaderChatButton';
+export { RealtimePausedNotice } from './RealtimePausedNotice';

@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { useIntl } from 'react-intl';
 
 import { isRealtimePaused, subscribeRealtimePaused } from '../../realtime';
-import { Box, Error } from '../../ui';
+import { Error } from '../components/Error';
+import { Box } from '../primitives/Box';
 
 /** Says so while the service refuses the live connection; takes no room otherwise. */
 export function RealtimePausedNotice() {

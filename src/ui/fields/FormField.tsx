@@ -2,7 +2,7 @@ import type { ComponentProps, Ref } from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
-import { Input } from '../../ui/fields/Input';
+import { Input } from './Input';
 
 type InputProps = ComponentProps<typeof Input>;
 
