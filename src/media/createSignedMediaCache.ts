@@ -1,4 +1,4 @@
-import { normalizeBackendError } from '../api/errors';
+import { failureKey } from '../api/errors';
 import type { MediaSigner, SignedMediaUrl } from './types';
 
 /** How far at most a renewal precedes the expiry. */
@@ -137,7 +137,7 @@ export function createSignedMediaCache({ identity, appState }: CacheDependencies
         cancelTimers(entry);
         entry.media = undefined;
         entry.error = true;
-        entry.unavailable = normalizeBackendError(failure).message === FILE_SIGNING_DISABLED;
+        entry.unavailable = failureKey(failure) === FILE_SIGNING_DISABLED;
         done();
       },
     );

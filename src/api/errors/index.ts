@@ -7,6 +7,7 @@ export {
   RATE_LIMITED_MESSAGE_ID,
 } from './constants';
 export { errorSentence, type MessageFormatter } from './errorSentence';
+export { failureKey, failureSentence } from './failureKey';
 export { normalizeBackendError, type NormalizedError } from './normalizeBackendError';
 export { postRefreshToken } from './postRefreshToken';
 export { refreshEndsSession } from './refreshRequest';

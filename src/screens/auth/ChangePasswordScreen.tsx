@@ -7,7 +7,7 @@ import { useIntl } from 'react-intl';
 import type { TextInput } from 'react-native';
 
 import { changePassword } from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureKey } from '../../api/errors';
 import { ChangePasswordFormSchema } from '../../model/signInForms';
 import type { ChangePasswordStackParamList } from '../../routes/paramLists';
 import { ChangePasswordStackRoutes } from '../../routes/routes';
@@ -53,7 +53,7 @@ export function ChangePasswordScreen() {
       await deleteItemFromSecureStore(SecureStoreKeys.password);
       navigation.navigate(ChangePasswordStackRoutes.ChangePasswordSuccessScreen);
     } catch (failure) {
-      const message = normalizeBackendError(failure).message;
+      const message = failureKey(failure);
       setError(
         message === WRONG_CURRENT_PASSWORD
           ? t('changePassword.wrongCurrentPassword')

@@ -7,7 +7,7 @@ import { useIntl } from 'react-intl';
 import type { TextInput } from 'react-native';
 
 import { forgotPassword } from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureKey } from '../../api/errors';
 import { ForgotPasswordFormSchema } from '../../model/signInForms';
 import type { AuthenticationStackParamList } from '../../routes/paramLists';
 import { AuthenticationStackRoutes } from '../../routes/routes';
@@ -35,7 +35,7 @@ export function ForgotPasswordScreen() {
       await forgotPassword({ email: values.email, space_name: values.space_name });
       navigation.navigate(AuthenticationStackRoutes.EmailSentSuccessScreen);
     } catch (failure) {
-      setError(forgotPasswordErrorId(normalizeBackendError(failure).message));
+      setError(forgotPasswordErrorId(failureKey(failure)));
     } finally {
       setSending(false);
     }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { acceptTos } from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureKey } from '../../api/errors';
 import { messageText, type MessageTable } from '../../i18n';
 import { runtimeMessageId } from '../../i18n/messageId';
 import { useAuthStore } from '../../session/authStore';
@@ -54,7 +54,7 @@ export function TosScreen() {
       const readError = useAuthStore.getState().error;
       if (readError) setActionError(readError);
     } catch (failure) {
-      setActionError(normalizeBackendError(failure).message);
+      setActionError(failureKey(failure));
     } finally {
       setBusy(false);
     }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getTos } from '../../api/endpoints';
-import { normalizeBackendError } from '../../api/errors';
+import { failureKey } from '../../api/errors';
 import type { TosSchema } from '../../model';
 import { getItemFromSecureStore, SecureStoreKeys } from '../../tokens/secureStore';
 import { MISSING_SPACE_NAME } from './tosRules';
@@ -36,7 +36,7 @@ export function useTosLoad(enabled: boolean, language: string, spaceName: string
         const terms = await getTos(language, space);
         if (!dropped) setSettled({ key, terms, error: undefined });
       } catch (failure) {
-        const error = normalizeBackendError(failure).message;
+        const error = failureKey(failure);
         if (!dropped) setSettled((previous) => ({ key, terms: previous?.terms, error }));
       }
     })();

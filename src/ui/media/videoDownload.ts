@@ -1,4 +1,4 @@
-import { normalizeBackendError } from '../../api/errors';
+import { failureKey } from '../../api/errors';
 import { downloadToDocuments, getFileInfo } from '../../platform/files';
 import { isSafeFileId } from '../../platform/filesNames';
 
@@ -14,7 +14,7 @@ export async function fetchRemoteVideo(id: string | undefined, videoUri: string)
     if (uri === undefined || status < 200 || status >= 300) return { error: 'error.generic' };
     return { uri };
   } catch (failure) {
-    return { error: normalizeBackendError(failure).message };
+    return { error: failureKey(failure) };
   }
 }
 

@@ -1,5 +1,5 @@
 import { startExternalSignIn } from '../../../api/endpoints';
-import { normalizeBackendError } from '../../../api/errors';
+import { failureKey } from '../../../api/errors';
 import { addReturnUrlListener, dismissAuthSession, openAuthSession } from '../../../platform/browserSession';
 import {
   AUTH_SESSION_OPTIONS,
@@ -98,7 +98,7 @@ async function runAttempt(
       }),
     );
   } catch (failure) {
-    return { kind: 'error', key: normalizeBackendError(failure).message };
+    return { kind: 'error', key: failureKey(failure) };
   }
   if (start.ended) return { kind: start.end };
 
