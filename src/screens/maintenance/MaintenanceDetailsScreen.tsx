@@ -4,12 +4,7 @@ import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import {
-  deleteMachineMaintenanceMedia,
-  extendMachineMaintenance,
-  finishMachineMaintenance,
-} from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence } from '../../api/errors';
 import type { MessageId } from '../../i18n/messageId';
 import { PermissionEnum, useHasPermission } from '../../model';
 import type { MaintenanceDetailsStackParamList } from '../../routes/paramLists';
@@ -22,23 +17,16 @@ import { ListItem } from '../../ui/choices';
 import { Screen, ScreenFooter, ScreenHeader } from '../../ui/frame';
 import { Media } from '../../ui/media';
 import { useTheme } from '../../ui/theme';
+import { filled } from '../../util/filled';
 import { MediaView } from '../media';
-import {
-  canExtendStop,
-  extendedDuration,
-  extendErrorMessageId,
-  EXTEND_PRESET_MINUTES,
-  finishErrorMessageId,
-  parseExtendMinutes,
-} from './extendRules';
-import { ALREADY_ANSWERED_KEY, formatAnswerTime } from './stopAnswerRules';
+import { canExtendStop, extendedDuration, EXTEND_PRESET_MINUTES, parseExtendMinutes } from './extendRules';
+import { deleteStopMedia, extendStop, finishStop } from './maintenanceActions';
+import { formatAnswerTime } from './stopAnswerRules';
 
 type Props = NativeStackScreenProps<
   MaintenanceDetailsStackParamList,
   MaintenanceDetailsStackRoutes.MaintenanceDetailsScreen
 >;
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export function MaintenanceDetailsScreen({ route }: Props) {
   const maintenanceId = route.params?.maintenanceId ?? '';
@@ -68,7 +56,6 @@ export function MaintenanceDetailsScreen({ route }: Props) {
       void useMaintenanceDetailsStore.getState().fetchMaintenance(maintenanceId);
   }, [canRead, maintenanceId]);
 
-  const reload = () => useMaintenanceDetailsStore.getState().fetchMaintenance(maintenanceId);
   const closeSheet = () => {
     setSheetVisible(false);
     setLonger(false);
@@ -78,17 +65,10 @@ export function MaintenanceDetailsScreen({ route }: Props) {
   const onMaintenanceFinishPress = async () => {
     if (!canEdit || !record || !filled(record.machine_id)) return;
     setBusy(true);
-    try {
-      const cancel = !filled(record.maintenance_id);
-      await finishMachineMaintenance(record.machine_id, record.id, cancel ? { cancel } : {});
-      useMaintenanceDetailsStore.getState().clearMaintenance();
-      navigation.goBack();
-    } catch (failure) {
-      setActionError(formatMessage({ id: finishErrorMessageId(failure) }));
-      if (failure === ALREADY_ANSWERED_KEY) void reload();
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await finishStop(record);
+    setBusy(false);
+    if (outcome.done) navigation.goBack();
+    else setActionError(errorSentence(intl, outcome.message));
   };
 
   const onExtend = async (minutes: number) => {
@@ -100,27 +80,17 @@ export function MaintenanceDetailsScreen({ route }: Props) {
     closeSheet();
     setBusy(true);
     setActionError(undefined);
-    try {
-      await extendMachineMaintenance(record.machine_id, record.id, total);
-      await reload();
-    } catch (failure) {
-      setActionError(formatMessage({ id: extendErrorMessageId(failure) }));
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await extendStop(record, total);
+    setBusy(false);
+    if (!outcome.done) setActionError(errorSentence(intl, outcome.message));
   };
 
   const onDeleteMediaConfirm = async (mediaId: string) => {
     if (!canEdit || !record) return;
     setBusy(true);
-    try {
-      await deleteMachineMaintenanceMedia(record.machine_id, mediaId);
-      await reload();
-    } catch (failure) {
-      setActionError(errorSentence(intl, normalizeBackendError(failure).message));
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await deleteStopMedia(record, mediaId);
+    setBusy(false);
+    if (!outcome.done) setActionError(errorSentence(intl, outcome.message));
   };
 
   const openAnswer = () =>
