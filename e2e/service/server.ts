@@ -74,6 +74,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const twice = router.duplicates();
   if (twice.length > 0) throw new Error(`stand-in routes defined twice: ${twice.join(', ')}`);
   const failRules: FailRule[] = [];
+  // Absolute, so that the containment check below compares like with like.
+  const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
 
   /** Answers one API request; never throws. */
   async function dispatch(request: {
@@ -251,7 +253,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         throw error;
       }
     }
-    if (options.webRoot) return serveStatic(res, options.webRoot, url.pathname);
+    if (webRoot) return serveStatic(res, webRoot, url.pathname);
     return send(res, { status: 404, body: { status: 404, message: 'error.generic' } });
   }
 
@@ -263,7 +265,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       clean = '/';
     }
     let file = path.join(root, clean);
-    if (!file.startsWith(path.resolve(root)) || !existsSync(file) || statSync(file).isDirectory()) {
+    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
