@@ -77,8 +77,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // Absolute, so that the containment check below compares like with like.
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
 
-  /** Answers one API request; never throws. */
-  async function dispatch(request: {
+  /** Answers one API request and notes a write's answer in the write log; never throws. */
+  async function dispatch(request: Parameters<typeof answer>[0]): Promise<Reply> {
+    const pending = answer(request);
+    // answer() logs a write before its first await: the last entry is this request's.
+    const entry = request.method === 'GET' ? undefined : service.stats.writes.at(-1);
+    const reply = await pending;
+    if (entry) entry.status = reply.status;
+    return reply;
+  }
+
+  async function answer(request: {
     method: string;
     path: string;
     search: URLSearchParams;

@@ -162,6 +162,15 @@ describe('fail control', () => {
       ['GET machine/m-03', 200],
     ]);
   });
+
+  it('notes in the write log how each write was answered, a failed one too', async () => {
+    const token = await signIn('operator');
+    await call('POST', '/__control/fail', { method: 'PATCH', path: 'machine/:id', status: 503 });
+    await api('PATCH', 'machine/m-01', token, { name: 'Lathe 01' });
+    await api('PATCH', 'machine/m-01', token, { name: 'Lathe 01' });
+    const { writes } = (await call('GET', '/__control/stats')).body as { writes: { status?: number }[] };
+    expect(writes.slice(-2).map((w) => w.status)).toEqual([503, 200]);
+  });
 });
 
 describe('signed media', () => {
