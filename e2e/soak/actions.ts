@@ -16,6 +16,8 @@ export type UserPage = {
 export type Soak = {
   url: string;
   control: (route: string, body?: unknown) => Promise<{ status: number; body: unknown }>;
+  /** True while the browsers are offline. */
+  offline: () => boolean;
   /** The fault window open now, if any. */
   window: () => string | undefined;
   record: (action: Action) => void;
@@ -117,7 +119,9 @@ export async function toBoard(soak: Soak, user: UserPage): Promise<void> {
     )
       return;
   }
-  await page.goto(soak.url);
+  // A reload while offline only shows the browser's own error page; wait for the network.
+  while (soak.offline()) await page.waitForTimeout(1_000);
+  await page.goto(soak.url, { timeout: 3 * STEP_MS });
   const form = page.getByPlaceholder('Your username');
   await form.or(cards(page).first()).first().waitFor({ timeout: STEP_MS });
   if (await form.isVisible()) await signIn(page, user.username, user.username);
@@ -275,15 +279,16 @@ export async function openShifts(soak: Soak, user: UserPage): Promise<void> {
   await toBoard(soak, user);
 }
 
-/** True when the page shows the app's error screen or nothing at all. */
+/** True when the page shows the app's error screen, or nothing at all once it has loaded. */
 export async function crashed(page: Page): Promise<boolean> {
-  if (
-    await page
-      .getByTestId('render-error-screen')
-      .isVisible()
-      .catch(() => false)
-  )
-    return true;
-  const text = await page.evaluate(() => document.body?.innerText ?? '').catch(() => 'unknown');
-  return text.trim() === '';
+  const errorScreen = page.getByTestId('render-error-screen');
+  if (await errorScreen.isVisible().catch(() => false)) return true;
+  const blank = () =>
+    page
+      .evaluate(() => document.readyState === 'complete' && (document.body?.innerText ?? '').trim() === '')
+      .catch(() => false);
+  if (!(await blank())) return false;
+  // The app draws a moment after the load: blank for 5 s more is a blank page.
+  await page.waitForTimeout(5_000);
+  return blank();
 }

@@ -101,6 +101,7 @@ async function main() {
   const soak: Soak = {
     url,
     control,
+    offline: () => active.has('offline'),
     window: () => (active.size > 0 ? [...active].join(' + ') : undefined),
     record: (action) => {
       actions.push(action);
