@@ -74,9 +74,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const twice = router.duplicates();
   if (twice.length > 0) throw new Error(`stand-in routes defined twice: ${twice.join(', ')}`);
   const failRules: FailRule[] = [];
+  // Absolute, so that the containment check below compares like with like.
+  const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
 
-  /** Answers one API request; never throws. */
-  async function dispatch(request: {
+  /** Answers one API request and notes a write's answer in the write log; never throws. */
+  async function dispatch(request: Parameters<typeof answer>[0]): Promise<Reply> {
+    const pending = answer(request);
+    // answer() logs a write before its first await: the last entry is this request's.
+    const entry = request.method === 'GET' ? undefined : service.stats.writes.at(-1);
+    const reply = await pending;
+    if (entry) entry.status = reply.status;
+    return reply;
+  }
+
+  async function answer(request: {
     method: string;
     path: string;
     search: URLSearchParams;
@@ -253,7 +264,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         throw error;
       }
     }
-    if (options.webRoot) return serveStatic(res, options.webRoot, url.pathname);
+    if (webRoot) return serveStatic(res, webRoot, url.pathname);
     return send(res, { status: 404, body: { status: 404, message: 'error.generic' } });
   }
 
@@ -265,7 +276,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       clean = '/';
     }
     let file = path.join(root, clean);
-    if (!file.startsWith(path.resolve(root)) || !existsSync(file) || statSync(file).isDirectory()) {
+    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
