@@ -1,6 +1,6 @@
 // The stand-in service: the route modules over one router, one seeded demo
 // space, the realtime channel and, for tests, the control routes.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer as createHttpsServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -14,6 +14,7 @@ import { startRealtime } from './realtime';
 import { createRouter, matchPattern, splitPath, type RequestContext } from './router';
 import { ALL_ROUTES } from './routes';
 import { createService, type Stats } from './service';
+import { createStaticSender } from './staticFiles';
 
 export type StandInOptions = {
   port?: number;
@@ -74,6 +75,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const twice = router.duplicates();
   if (twice.length > 0) throw new Error(`stand-in routes defined twice: ${twice.join(', ')}`);
   const failRules: FailRule[] = [];
+  const sendFile = createStaticSender();
 
   /** Answers one API request; never throws. */
   async function dispatch(request: {
@@ -251,11 +253,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         throw error;
       }
     }
-    if (options.webRoot) return serveStatic(res, options.webRoot, url.pathname);
+    if (options.webRoot) return serveStatic(req, res, options.webRoot, url.pathname);
     return send(res, { status: 404, body: { status: 404, message: 'error.generic' } });
   }
 
-  function serveStatic(res: ServerResponse, root: string, pathname: string) {
+  function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string) {
     let clean: string;
     try {
       clean = path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -266,8 +268,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (!file.startsWith(path.resolve(root)) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    sendFile(req, res, file, MIME[path.extname(file)] ?? 'application/octet-stream');
   }
 
   // Loopback only: the stand-in is never reachable from another machine.
