@@ -7,6 +7,7 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { uploadBody, UPLOAD_REQUEST } from './uploadBody';
 
 function noticePath(notificationId: string): string {
   return `notification/${encodePathSegment(notificationId)}`;
@@ -54,5 +55,5 @@ export async function resolveTask(
 }
 
 export async function uploadNotificationMedia(notificationId: string, body: FileUploadSchema): Promise<void> {
-  await apiClient.post(`${noticePath(notificationId)}/upload`, body, { ...INLINE_ERROR });
+  await apiClient.post(`${noticePath(notificationId)}/upload`, uploadBody(body), UPLOAD_REQUEST);
 }
