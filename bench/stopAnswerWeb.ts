@@ -1,8 +1,8 @@
 // The stop answer form in the browser with a large reason catalogue: the time
 // from the tap on the kind to the first reason rows on screen (and to the end of
 // the reason reads), the longest task meanwhile, then a note typed key by key:
-// keystroke → end of the task that handled it, → start of the frame that draws
-// it, → a task after that frame's paint; long tasks while typing; the DOM size
+// keystroke → end of the task that handled it and → a task after the next
+// frame's paint; long tasks while typing; the DOM size
 // and JS heap; for 1,000 and 10,000 reasons. The stand-in's reason read is
 // answered by the page's own route, so nothing else changes.
 // Run with `npm run bench:stop-answer-web` (BENCH_WEB_DIR=<web export> and
@@ -25,15 +25,14 @@ const KEY_DELAY_MS = 60;
 const INSTRUMENT = `
   window.__long = [];
   window.__keys = [];
-  window.__frames = [];
   window.__handled = [];
   window.__shown = undefined;
   window.__tapped = undefined;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__long.push({ at: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // From the key's own time stamp: to the end of the task that handled it (the app's work), to the
-  // start of the first frame after it (the frame that draws it), and to a task after that frame's paint.
+  // From the key's own time stamp: to the end of the task that handled it (the app's work), and
+  // to a task after the paint of the next frame (what the user waits for).
   const channel = new MessageChannel();
   let handledAt = [];
   channel.port1.onmessage = () => { const at = handledAt.shift(); if (at !== undefined) window.__handled.push(performance.now() - at); };
@@ -41,10 +40,7 @@ const INSTRUMENT = `
     const at = event.timeStamp;
     handledAt.push(at);
     channel.port2.postMessage(0);
-    requestAnimationFrame((frame) => {
-      window.__frames.push(frame - at);
-      setTimeout(() => window.__keys.push(performance.now() - at), 0);
-    });
+    requestAnimationFrame(() => setTimeout(() => window.__keys.push(performance.now() - at), 0));
   }, true);
   document.addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('[role="tab"]')) {
@@ -90,8 +86,6 @@ const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(
 type Result = {
   shownMs: number;
   readMs: number;
-  frameMean: number;
-  frameP95: number;
   handledMean: number;
   handledP95: number;
   longestWhileShowing: number;
@@ -158,9 +152,8 @@ async function measure(page: Page, url: string, count: number): Promise<Result> 
   await note.click();
   await page.waitForTimeout(500);
   const typingFrom = await page.evaluate(() => {
-    const w = window as unknown as { __keys: number[]; __frames: number[]; __handled: number[] };
+    const w = window as unknown as { __keys: number[]; __handled: number[] };
     w.__keys.length = 0;
-    w.__frames.length = 0;
     w.__handled.length = 0;
     return performance.now();
   });
@@ -168,9 +161,9 @@ async function measure(page: Page, url: string, count: number): Promise<Result> 
   for (let i = 0; i < NOTE.length; i += 1) await page.keyboard.press('Backspace', { delay: KEY_DELAY_MS });
   await page.waitForTimeout(500);
   const typingTo = await page.evaluate(() => performance.now());
-  const { keys, frames, handled } = await page.evaluate(() => {
-    const w = window as unknown as { __keys: number[]; __frames: number[]; __handled: number[] };
-    return { keys: [...w.__keys], frames: [...w.__frames], handled: [...w.__handled] };
+  const { keys, handled } = await page.evaluate(() => {
+    const w = window as unknown as { __keys: number[]; __handled: number[] };
+    return { keys: [...w.__keys], handled: [...w.__handled] };
   });
   const typing = await longest(typingFrom, typingTo);
   const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -180,8 +173,6 @@ async function measure(page: Page, url: string, count: number): Promise<Result> 
   return {
     shownMs,
     readMs,
-    frameMean: mean(frames),
-    frameP95: percentile(frames, 0.95),
     handledMean: mean(handled),
     handledP95: percentile(handled, 0.95),
     longestWhileShowing: Math.max(0, ...showing.map((t) => t.ms)),
@@ -219,7 +210,6 @@ async function main() {
     console.log(
       `${count} reasons: rows shown ${r.shownMs.toFixed(0)} ms after the tap (reads done at ${r.readMs.toFixed(0)} ms; longest task ${r.longestWhileShowing.toFixed(0)} ms); ` +
         `note keystroke→handled mean ${r.handledMean.toFixed(1)} / p95 ${r.handledP95.toFixed(1)} ms, ` +
-        `→start of its frame ${r.frameMean.toFixed(1)} / ${r.frameP95.toFixed(1)} ms, ` +
         `→after its paint ${r.keyMean.toFixed(1)} / ${r.keyP95.toFixed(1)} ms ` +
         `(${r.longWhileTyping} long tasks while typing, longest ${r.longestWhileTyping.toFixed(0)} ms); ` +
         `${r.dom} DOM elements, ${r.heapMb.toFixed(1)} MB heap`,
