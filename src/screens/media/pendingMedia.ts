@@ -34,9 +34,18 @@ export async function uploadPendingMedia(
     if (!video.uri) continue;
     await uploadVideo(video, video.uri, uploadOne);
     done(video);
+    // The answered request lets go of its body on a later turn of the event loop: the next
+    // video's text is read only after that, so two are never held at once.
+    await nextTurn();
   }
   return sent;
 }
+
+const nextTurn = () =>
+  new Promise<void>((resolve) => {
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
 
 // Its own frame: once it returns, nothing of this video's text or request is held
 // while the next video is read (a suspended loop would keep them in its registers).
