@@ -7,6 +7,9 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
+import { readAnswer } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 import { uploadBody, UPLOAD_REQUEST } from './uploadBody';
 
 function noticePath(notificationId: string): string {
@@ -18,16 +21,16 @@ export async function getNotifications(
 ): Promise<ListAnswer<NotificationSchema>> {
   const answer = await apiClient.get<ListAnswer<NotificationSchema>>('notifications', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('notice', answer.data);
 }
 
 export async function getNotification(notificationId: string): Promise<NotificationSchema> {
   const answer = await apiClient.get<NotificationSchema>(noticePath(notificationId), {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('notice', answer.data);
 }
 
 export async function updateNotification(
@@ -37,7 +40,7 @@ export async function updateNotification(
   const answer = await apiClient.patch<NotificationSchema>(noticePath(notificationId), body, {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('notice', answer.data);
 }
 
 /** Sends only `resolved` and `note`, whatever else the object holds. */

@@ -8,6 +8,7 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
 import { uploadBody, UPLOAD_REQUEST } from './uploadBody';
 
 export type QaCaseBody = Pick<QaCaseFormSchema, 'description' | 'status' | 'serial_number'>;
@@ -15,7 +16,7 @@ export type QaCaseBody = Pick<QaCaseFormSchema, 'description' | 'status' | 'seri
 export async function getQas(query?: QaReqParamsSchema): Promise<ListAnswer<QaSchema>> {
   const answer = await apiClient.get<ListAnswer<QaSchema>>('qas/all', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -31,7 +32,7 @@ export async function getMachineQa(
 ): Promise<ListAnswer<QaSchema>> {
   const answer = await apiClient.get<ListAnswer<QaSchema>>(`qas/machine/${encodePathSegment(machineId)}`, {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
