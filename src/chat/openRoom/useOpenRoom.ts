@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
 import { PermissionEnum, useHasPermission } from '../../model';
@@ -10,6 +10,7 @@ import { cameraAttachment, chooseFile, removeAttachment } from '../attachments/a
 import type { ComposerHandle } from '../composer/composerHandle';
 import { createOpenRoomActions } from '../send/openRoomActions';
 import { createOpenRoomStore, type OpenRoomStore } from '../send/openRoomStore';
+import { draftGoesIn, type DraftKey } from './draftRules';
 
 /** True when the camera may be used; a failed request is logged and counts as a refusal. */
 export async function requestCameraPermission(): Promise<boolean> {
@@ -30,8 +31,14 @@ export function useOpenRoom(selectedChat: string | undefined) {
     store.setState({ canWrite, canDelete });
   }, [store, canWrite, canDelete]);
 
+  // Each opening is a visit of its own; nothing of an earlier visit carries over.
   useEffect(() => {
-    store.setState({ roomId: selectedChat });
+    store.setState((s) => ({
+      roomId: selectedChat,
+      visit: s.visit + 1,
+      composerTouched: false,
+      deletingMessage: false,
+    }));
   }, [store, selectedChat]);
 
   const actions = useMemo(
@@ -50,14 +57,39 @@ export function useOpenRoom(selectedChat: string | undefined) {
     if (edited) store.getState().handle?.setContent(edited.message ?? '');
   }, [edited, store]);
 
-  // …and with the stored draft on every read that carries one, once an editor exists.
+  // …and with the stored draft when the room opens; each page read hands the
+  // same draft anew, so later it goes in only when it really changed and the
+  // user has not typed since.
   const draft = useChatRoomStore((s) => s.draftMessage);
   const editor = useChatRoomStore((s) => s.createdEditor);
+  const visit = useStore(store, (s) => s.visit);
+  const shown = useRef<{ visit: number; draft: DraftKey } | undefined>(undefined);
   useEffect(() => {
-    if (draft && editor) store.getState().handle?.setContent(draft.message ?? '');
-  }, [draft, editor, store]);
+    if (!draft || !editor) return;
+    const { composerTouched, handle } = store.getState();
+    if (!handle) return;
+    const next = { id: draft.id, message: draft.message ?? '' };
+    if (!draftGoesIn(shown.current?.visit === visit ? shown.current.draft : undefined, next, composerTouched))
+      return;
+    shown.current = { visit, draft: next };
+    handle.setContent(next.message);
+  }, [draft, editor, visit, store]);
 
-  const setHandle = useCallback((handle: ComposerHandle | undefined) => store.setState({ handle }), [store]);
+  // Content the app sets is not the user's typing.
+  const setHandle = useCallback(
+    (handle: ComposerHandle | undefined) =>
+      store.setState({
+        handle: handle && {
+          ...handle,
+          setContent: (html: string) => {
+            store.setState({ composerTouched: false });
+            handle.setContent(html);
+          },
+        },
+      }),
+    [store],
+  );
+  const onComposerEdited = useCallback(() => store.setState({ composerTouched: true }), [store]);
 
   const uploadFileOnPressHandler = useCallback(async () => {
     const chosen = await chooseFile();
@@ -97,6 +129,7 @@ export function useOpenRoom(selectedChat: string | undefined) {
     canDelete,
     ...actions,
     setHandle,
+    onComposerEdited,
     uploadFileOnPressHandler,
     onActionSheetButtonPress,
     saveCameraMedia,

@@ -387,6 +387,8 @@ export const cz: Record<MessageId, string> = {
     'Tento koncept už byl odeslán, například z jiné aplikace. Když text odešlete znovu, odešle se jako nová zpráva.',
   'messages.draftNotFound':
     'Váš koncept už neexistuje. Když text odešlete znovu, odešle se jako nová zpráva.',
+  'messages.draftNotRead':
+    'Váš koncept se nepodařilo přečíst, a proto nebyl uložen. Vraťte se znovu zpět a odejdete bez uložení.',
   'messages.noRooms': 'Neexistují žádné místnosti tohoto typu.',
   'messages.deleteMessage': 'Opravdu chcete tuto zprávu smazat?',
   'messages.openCamera': 'Otevřít kameru',

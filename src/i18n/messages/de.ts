@@ -424,6 +424,8 @@ export const de: Record<MessageId, string> = {
     'Dieser Entwurf wurde bereits gesendet, zum Beispiel aus einer anderen App. Wenn Sie den Text erneut senden, wird er als neue Nachricht gesendet.',
   'messages.draftNotFound':
     'Ihr Entwurf existiert nicht mehr. Wenn Sie den Text erneut senden, wird er als neue Nachricht gesendet.',
+  'messages.draftNotRead':
+    'Ihr Entwurf konnte nicht gelesen werden und wurde daher nicht gespeichert. Gehen Sie erneut zurück, um ohne Speichern zu verlassen.',
   'messages.noRooms': 'Es gibt keine Räume dieses Typs.',
   'messages.deleteMessage': 'Möchten Sie diese Nachricht wirklich löschen?',
   'messages.openCamera': 'Kamera öffnen',

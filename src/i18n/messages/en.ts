@@ -391,6 +391,8 @@ export const en = {
     'This draft was already sent, for example from another app. When you send the text again, it is sent as a new message.',
   'messages.draftNotFound':
     'Your draft no longer exists. When you send the text again, it is sent as a new message.',
+  'messages.draftNotRead':
+    'Your draft could not be read, so it was not saved. Go back again to leave without saving it.',
   'messages.noRooms': 'There are no rooms of this type.',
   'messages.deleteMessage': 'Are you sure you want to delete this message?',
   'messages.openCamera': 'Open camera',
