@@ -135,7 +135,7 @@ describe('send', () => {
       draft: false,
     });
     expect(chat.getState().chatRoomMessages?.map((m) => m.id)).toEqual(['m-3', 'm-2', 'm-1']);
-    expect(chat.getState().chatRoomMessages?.[0]?.from).toBe('Novak  Olga');
+    expect(chat.getState().chatRoomMessages?.[0]?.from).toBe('Novak Olga');
     expect(store.getState().selectedForReply).toBeUndefined();
     expect(handle.setContent.mock.calls).toEqual([[''], ['']]);
   });
