@@ -297,7 +297,8 @@ describe('team chat messages', () => {
       await openRoom(other, url, 'tom');
       await waitForSocket(control, 2);
 
-      const address = `https://intranet.example/line-4/press-07/${'hydraulic-unit-'.repeat(4)}`.padEnd(
+      // No blank and no hyphen: nothing where a line may break.
+      const address = 'https://intranet.example/maintenance/line4/press07/schematics_rev12.pdf?token='.padEnd(
         110,
         'x',
       );
