@@ -121,7 +121,12 @@ export function Chat({
     const unsubscribe = useChatRoomStore.subscribe((state, previous) => {
       const now = latest.current;
       if (state.newMessageOnSocket !== previous.newMessageOnSocket) {
-        const outcome = applyRoomEvent(state.chatRoomMessages, state.newMessageOnSocket, roomId, now.userId);
+        const outcome = applyRoomEvent(
+          store().chatRoomMessages,
+          state.newMessageOnSocket,
+          roomId,
+          now.userId,
+        );
         if (outcome.hideToast) store().setToastVisible(false);
         if (outcome.messages) store().setMessages(outcome.messages.next);
         if (outcome.markRead && now.canWrite) now.markRead([outcome.markRead]);
