@@ -6,7 +6,7 @@
 // service, for what only shows when answers and the user race each other.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { editorControl } from '../../test/chatEditorStandIn';
+import type * as EditorStandIn from '../../test/chatEditorStandIn';
 import { deferred } from '../../test/deferred';
 import { json, type Handler } from '../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../test/loopbackApi';
@@ -27,8 +27,10 @@ let MessagesScreen: typeof Screen.MessagesScreen;
 let renderWithNavigation: typeof Navigation.renderWithNavigation;
 let chat: typeof ChatStore.useChatRoomStore;
 let auth: typeof AuthStore.useAuthStore;
+let editorControl: typeof EditorStandIn.editorControl;
 
 beforeAll(() => {
+  editorControl = require('../../test/chatEditorStandIn').editorControl;
   MessagesScreen = require('./MessagesScreen').MessagesScreen;
   renderWithNavigation = require('../../test/renderWithNavigation').renderWithNavigation;
   chat = require('../state/stores/chatRoomStore').useChatRoomStore;
