@@ -15,6 +15,7 @@ import type * as Navigation from '../../test/renderWithNavigation';
 import type { CommunicationRoomMessage } from '../api/endpoints';
 import type { UserSchema } from '../model';
 import type * as AuthStore from '../session/authStore';
+import type * as KeptInput from '../session/keptInput';
 import type * as ChatStore from '../state/stores/chatRoomStore';
 import type * as Screen from './MessagesScreen';
 
@@ -235,6 +236,25 @@ describe('leaving when the draft cannot be read', () => {
 });
 
 describe('the stored draft and what the user types', () => {
+  it('text typed before a session ended comes back over the stored draft, and a re-read keeps it', async () => {
+    const kept = require('../session/keptInput') as typeof KeptInput;
+    const composerKey = require('./composer/composerHandle').keptComposerKey as (roomId: string) => string;
+    kept.setKeptInputOwner({ companyId: 'c-1', userId: 'u-1' });
+    const release = kept.holdInput(composerKey('cr-2'), () => '<p>half a sentence</p>');
+    kept.keepHeldInput();
+    release();
+    try {
+      await mount();
+      await open('Assembly');
+      expect(composer().props.value).toBe('half a sentence');
+      await act(() => chat.getState().fetchChatRoomMessages('cr-2', { skip: 0, take: 10 }));
+      await settle();
+      expect(composer().props.value).toBe('half a sentence');
+    } finally {
+      kept.releaseKeptInputOwner();
+    }
+  });
+
   it.each<[string, string | undefined, string, string]>([
     ['typed, the same draft read again', 'mine', 'draft of two', 'mine'],
     ['untouched, the draft changed elsewhere', undefined, 'changed elsewhere', 'changed elsewhere'],

@@ -5,9 +5,10 @@ import { PermissionEnum, useHasPermission } from '../../model';
 import { requestCameraPermission as askCamera } from '../../platform/camera';
 import { captureWithCamera, type PickResult } from '../../platform/imagePicker';
 import { useAuthStore } from '../../session/authStore';
+import { takeKeptInput } from '../../session/keptInput';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { cameraAttachment, chooseFile, removeAttachment } from '../attachments/attachmentRules';
-import type { ComposerHandle } from '../composer/composerHandle';
+import { keptComposerKey, type ComposerHandle } from '../composer/composerHandle';
 import { createOpenRoomActions } from '../send/openRoomActions';
 import { createOpenRoomStore, type OpenRoomStore } from '../send/openRoomStore';
 import { draftGoesIn, type DraftKey } from './draftRules';
@@ -59,21 +60,34 @@ export function useOpenRoom(selectedChat: string | undefined) {
 
   // …and with the stored draft when the room opens; each page read hands the
   // same draft anew, so later it goes in only when it really changed and the
-  // user has not typed since.
+  // user has not typed since. Text typed before a session ended comes back
+  // once instead: the stored draft is older.
   const draft = useChatRoomStore((s) => s.draftMessage);
   const editor = useChatRoomStore((s) => s.createdEditor);
   const visit = useStore(store, (s) => s.visit);
+  const keptLookedUp = useRef<number | undefined>(undefined);
   const shown = useRef<{ visit: number; draft: DraftKey } | undefined>(undefined);
   useEffect(() => {
-    if (!draft || !editor) return;
+    if (!editor || !selectedChat) return;
     const { composerTouched, handle } = store.getState();
     if (!handle) return;
+    if (keptLookedUp.current !== visit) {
+      keptLookedUp.current = visit;
+      const typedBefore = takeKeptInput<string>(keptComposerKey(selectedChat));
+      if (typedBefore !== undefined) {
+        handle.setContent(typedBefore);
+        // The user's own text: no stored draft replaces it.
+        store.setState({ composerTouched: true });
+        return;
+      }
+    }
+    if (!draft) return;
     const next = { id: draft.id, message: draft.message ?? '' };
     if (!draftGoesIn(shown.current?.visit === visit ? shown.current.draft : undefined, next, composerTouched))
       return;
     shown.current = { visit, draft: next };
     handle.setContent(next.message);
-  }, [draft, editor, visit, store]);
+  }, [draft, editor, visit, store, selectedChat]);
 
   // Content the app sets is not the user's typing.
   const setHandle = useCallback(
