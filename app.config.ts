@@ -36,7 +36,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // another phone (which would then delete this phone's registration).
     allowBackup: false,
     // Comes with the template (the development overlay); the app never draws over other apps.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
     // Photos for chat messages (and media) are taken with the camera.
     permissions: ['android.permission.CAMERA'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -46,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...appManifest.plugins,
     ['./plugins/withMainComponentName', appManifest.name],
     ['expo-splash-screen', { backgroundColor: '#08090e' }],
+    // Camera captures are only written to the gallery, never read back from it.
+    ['expo-media-library', { granularPermissions: [] }],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: { buildVariables },
