@@ -260,6 +260,7 @@ export const cz: Record<MessageId, string> = {
   'machines.selectMachineOrScanQrCode': 'Vybrat stroj',
   'machines.status': 'Stav',
   'machines.statusUnknown': 'neznámý',
+  'machines.unknownMachine': 'Tento stroj je neznámý.',
   'machines.emptyList': 'Seznam strojů je prázdný',
   'machineStatus.all': 'Vše',
   'machineStatus.error': 'Chyba',

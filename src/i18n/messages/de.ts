@@ -278,6 +278,7 @@ export const de: Record<MessageId, string> = {
   'machines.selectMachineOrScanQrCode': 'Maschine wählen',
   'machines.status': 'Status',
   'machines.statusUnknown': 'unbekannt',
+  'machines.unknownMachine': 'Diese Maschine ist unbekannt.',
   'machines.emptyList': 'Die Maschinenliste ist leer',
   'machineStatus.all': 'Alle',
   'machineStatus.error': 'Fehler',

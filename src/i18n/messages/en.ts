@@ -257,6 +257,7 @@ export const en = {
   'machines.selectMachineOrScanQrCode': 'Select machine or scan QR Code',
   'machines.status': 'Status',
   'machines.statusUnknown': 'unknown',
+  'machines.unknownMachine': 'This machine is unknown.',
   'machines.emptyList': 'Machines list is empty',
   'machineStatus.all': 'All',
   'machineStatus.error': 'Error',
