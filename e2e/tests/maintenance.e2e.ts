@@ -119,6 +119,58 @@ describe('stop answers', () => {
     }));
 });
 
+describe('photos of a stop answer', () => {
+  it('go nowhere once another answer came first: the next QA case sends none of them', () =>
+    withSession('stop photos after a conflict', {}, async ({ page, url, control }) => {
+      await signInAt(page, url, 360);
+      await answerFormOf(page, 'Press 04');
+      await page.getByRole('tab', { name: 'Maintenance', exact: true }).click();
+      await page.getByRole('radio', { name: 'Tool breakage', exact: true }).click();
+      await button(page, 'Manage images/videos').click();
+      await button(page, 'Add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Choose from library', { exact: true }).click();
+      await (
+        await chooser
+      ).setFiles([
+        { name: 'belt.png', mimeType: 'image/png', buffer: drawPng('belt', 64) },
+        { name: 'oil.png', mimeType: 'image/png', buffer: drawPng('oil', 64) },
+      ]);
+      await page.getByTestId('add-media-row').nth(1).waitFor({ timeout: 10_000 });
+      await button(page, 'Done').click();
+      await button(page, '2 image/s and 0 video/s added').waitFor();
+      await control('act-as', {
+        username: 'eva',
+        method: 'POST',
+        path: 'machine/m-04/maintenance/reason',
+        body: { id: 's-003', stop_kind: 'maintenance', maintenance_id: 'r-1' },
+      });
+      await button(page, 'Confirm').click();
+      await page
+        .getByText('Your answer was not saved, because Eva Marek answered first.', { exact: true })
+        .waitFor({ timeout: 15_000 });
+      await button(page, 'Back to machines').click();
+
+      await page.getByTestId('tab-bar-plus-button').click();
+      await page.getByText('Add QA case', { exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Press 04', exact: true }).click();
+      await button(page, 'Select').click();
+      await page.getByLabel('Description', { exact: true }).fill('Burr on the left edge');
+      await button(page, 'Manage images/videos').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: /^Status/ }).click();
+      await page.getByRole('checkbox', { name: 'Partially good', exact: true }).click();
+      await button(page, 'Submit').click();
+      await page.getByText('QA case saved', { exact: true }).waitFor({ timeout: 15_000 });
+
+      const { writes } = (await control('stats')) as Stats;
+      assert.deepEqual(
+        writes.filter((w) => w.path.includes('upload')).map((w) => w.path),
+        [],
+      );
+      assert.equal(writes.filter((w) => w.path === 'qas/machine/m-04').length, 1);
+    }));
+});
+
 describe('maintenance tab', () => {
   it('extends the own open stop by 15 min, then finishes it', () =>
     withSession('maintenance extend and finish', {}, async ({ page, url, control }) => {

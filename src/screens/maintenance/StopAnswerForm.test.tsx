@@ -271,6 +271,57 @@ describe('media, keys and rights', () => {
     expect(savedPage()).toBe(false);
   });
 
+  it.each([
+    [
+      'another answer came first',
+      () => {
+        server.on(
+          'POST',
+          'machine/m1/maintenance/reason',
+          json(409, { message: 'error.maintenance.alreadyanswered' }),
+        );
+        server.on('GET', 'maintenance/s1', json(200, { ...openStop, maintenance_id: 'r9', user_id: 'eva' }));
+      },
+      'Your answer was not saved, because another person answered first.',
+    ],
+    [
+      'the stop is gone',
+      () => {
+        const gone = json(404, { message: 'error.maintenance.notfound' });
+        server.on('POST', 'machine/m1/maintenance/reason', gone);
+        server.on('POST', 'machine/m1/maintenance/s1/answer', gone);
+      },
+      'This stop no longer exists. There is nothing to answer.',
+    ],
+  ])('a confirm ending on "%s" sends no photo and leaves none pending', async (_case, refuse, view) => {
+    serveStop(openStop);
+    refuse();
+    m.media.useMediaStore.getState().storeMedia({ images: [photo('a.png'), photo('b.png')] });
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(() => screen.queryByText(view) !== null);
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
+    expect(requestsOf(server, 'POST', 'machine/m1/maintenance-file/upload/s1')).toHaveLength(0);
+  });
+
+  it('after a plain refusal the photos stay for a retry, and go when the form is left', async () => {
+    serveStop(openStop);
+    server.on('POST', 'machine/m1/maintenance/reason', json(400, { message: 'error.tooManyAttempts' }));
+    m.media.useMediaStore.getState().storeMedia({ images: [photo('a.png')] });
+    const view = renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(() => screen.queryAllByText(/Too many attempts/).length > 0);
+    expect(screen.getByText('1 image/s and 0 video/s added')).toBeTruthy();
+    view.unmount();
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
+  });
+
   it('pending media stay on first open and for the same form key, and go for another stop', async () => {
     serveStop(openStop);
     server.on('GET', 'maintenance/s1', json(200, openStop));

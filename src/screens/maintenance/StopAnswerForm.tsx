@@ -39,7 +39,7 @@ import { Screen, ScreenFooter, ScreenHeader } from '../../ui/frame';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { formatMachineLabel, normalizeMachineNameFormat } from '../../util/machineLabel';
 import { formatCallTime } from '../andon-calls';
-import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel } from '../media';
+import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel, usePendingMediaClaim } from '../media';
 import { answerFormValues, type ReasonChoice } from './answerFormValues';
 import { StopKindChoice } from './StopKindChoice';
 import { StopReasonList } from './StopReasonList';
@@ -49,6 +49,7 @@ import {
   answerOfAnotherPerson,
   answerStart,
   confirmChoiceLabelId,
+  confirmEndsTheForm,
   EMPTY_VALUE,
   noReasonsLabelId,
   OLD_REASON_LIST_KEYS,
@@ -82,6 +83,7 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const pendingImages = useMediaStore((state) => state.images);
   const pendingVideos = useMediaStore((state) => state.videos);
   const mediaLabel = useMediaButtonLabel(pendingImages.length, pendingVideos.length);
+  const claimPendingMedia = usePendingMediaClaim();
 
   const [chosenKind, setChosenKind] = useState<StopKindSchema>();
   const [reasonChoice, setReasonChoice] = useState<ReasonChoice>({ state: 'untouched' });
@@ -233,6 +235,7 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
     if (!canEdit || kind === undefined || !machineId || body === undefined) return;
     let knownStopId: string | undefined = stop?.id ?? recordedStopId.current;
     const sent: PendingMedia[] = [];
+    claimPendingMedia();
     setSaving(true);
     setConfirmError(undefined);
     try {
@@ -275,9 +278,11 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         params: { machineName: machineLabel, stopKind: kind, reason: reason?.name },
       });
     } catch (failure) {
-      // What went up is dropped; the rest stays pending for the next try.
+      // What went up is dropped; the rest stays pending for the next try, unless
+      // the form ends on a view that cannot send them.
       dropSentMedia(sent);
       const key = failureKey(failure);
+      if (confirmEndsTheForm(key, knownStopId)) useMediaStore.getState().clearMedia();
       if (key === ALREADY_ANSWERED_KEY) {
         const fresh = knownStopId ? await getMaintenance(knownStopId).catch(() => undefined) : undefined;
         setConflict(answerOfAnotherPerson(fresh, userId) ?? UNKNOWN_ANSWER);

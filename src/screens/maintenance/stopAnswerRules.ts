@@ -8,6 +8,11 @@ import type { MaintenanceReasonDetailsParams } from '../../routes/paramLists';
 export const EMPTY_VALUE = '—';
 export const ALREADY_ANSWERED_KEY = 'error.maintenance.alreadyanswered';
 export const STOP_NOT_OPEN_KEY = 'error.maintenance.notfound';
+
+/** A refused confirm that leaves the form on a view without Confirm: another answer came first, or the stop is gone. */
+export function confirmEndsTheForm(key: string, knownStopId: string | undefined): boolean {
+  return key === ALREADY_ANSWERED_KEY || (key === STOP_NOT_OPEN_KEY && knownStopId !== undefined);
+}
 export const OLD_REASON_LIST_KEYS: ReadonlySet<string> = new Set([
   'error.maintenance.reasoninactive',
   'error.maintenance.reasonisgroup',

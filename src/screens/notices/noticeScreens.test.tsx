@@ -295,7 +295,7 @@ describe('NotificationDetailsScreen', () => {
     expect(m.media.useMediaStore.getState().videos).toEqual([]);
   });
 
-  it('stops at a failed upload, does not read again, and keeps what did not go up', async () => {
+  it('stops at a failed upload, does not read again, keeps what did not go up until the notice is left', async () => {
     signInWith([READ, EDIT]);
     server.on('GET', 'notification/a', json(200, notice('a')));
     server.on(
@@ -308,7 +308,7 @@ describe('NotificationDetailsScreen', () => {
         .getState()
         .storeMedia({ images: [pending('1.png'), pending('2.png')], videos: [pending('3.mp4', true)] }),
     );
-    renderRoute(m.notices.NotificationDetailsScreen as never, { notificationId: 'a' });
+    const view = renderRoute(m.notices.NotificationDetailsScreen as never, { notificationId: 'a' });
     await waitUntil(shows('Machine a'));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitUntil(shows('The request failed. Try again later.'));
@@ -318,6 +318,10 @@ describe('NotificationDetailsScreen', () => {
     const left = m.media.useMediaStore.getState();
     expect([...left.images, ...left.videos].map((a) => a.fileName)).toEqual(['2.png', '3.mp4']);
     expect(screen.getByText('Machine a')).toBeTruthy();
+    // Left behind, they would go up with the next QA case or stop answer.
+    view.unmount();
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
+    expect(m.media.useMediaStore.getState().videos).toEqual([]);
   });
 
   it.each([
