@@ -93,6 +93,25 @@ describe('stop answers', () => {
       await cells(page).first().waitFor({ timeout: 15_000 });
     }));
 
+  it('Back from the saved page never reopens the sent form', () =>
+    withSession('back after answer saved', {}, async ({ page, url, control }) => {
+      await signInAt(page, url, 412);
+      await answerFormOf(page, 'Mill 02');
+      await page.getByRole('tab', { name: 'Setup', exact: true }).click();
+      await page.getByRole('radio', { name: 'Program change', exact: true }).click();
+      await button(page, 'Confirm').click();
+      await page.getByText('Answer saved', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.goBack();
+      await page.getByRole('checkbox', { name: 'Mill 02', exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(await button(page, 'Confirm').count(), 0);
+      assert.equal(
+        await page.getByText('Why did it stop?', { exact: true }).filter({ visible: true }).count(),
+        0,
+      );
+      const { writes } = (await control('stats')) as Stats;
+      assert.equal(writes.filter((w) => w.path === 'machine/m-02/maintenance/reason').length, 1);
+    }));
+
   it('says whose answer came first when another person answers before the confirm', () =>
     withSession('stop answered first by Eva', {}, async ({ page, url, control }) => {
       await signInAt(page, url, 360);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json, sequence } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
@@ -59,13 +59,13 @@ function serveStop(stop: object | null, reasonList: object[] = reasons) {
 
 function renderForm(params: MaintenanceReasonDetailsParams = { machineId: 'm1' }) {
   return renderRoute(m, m.screens.MaintenanceReasonDetailsScreen as never, params, [
-    'MaintenanceDetailsStack',
+    'MaintenanceUpdateSuccessScreen',
     'AddMediaScreen',
   ]);
 }
 
 const confirm = () => fireEvent.press(screen.getByText(/^Confirm/));
-const savedPage = () => screen.queryByText('screen MaintenanceDetailsStack') !== null;
+const savedPage = () => screen.queryByText('screen MaintenanceUpdateSuccessScreen') !== null;
 const bodies = (path: string) => requestsOf(server, 'POST', path).map((r) => r.body);
 
 async function chooseKind(label: string) {
@@ -78,12 +78,15 @@ describe('answering', () => {
     serveStop(null, []);
     server.on('POST', 'machine/m1/maintenance/active', json(200, { id: 'new-1' }));
     server.on('POST', 'machine/m1/maintenance/reason', json(200, {}));
-    renderForm();
+    const view = renderForm();
     await waitUntil(() => screen.queryByText('Not started yet') !== null);
     await chooseKind('Setup');
     await waitUntil(() => screen.queryByText('Confirm setup') !== null);
     confirm();
     await waitUntil(savedPage);
+    // The saved page took the form's place: Back leaves it for what lay below.
+    act(() => view.navigation.goBack());
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Below');
     expect(bodies('machine/m1/maintenance/active')).toEqual([
       {
         active: true,

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -273,10 +273,14 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
       }
       void queryClient.invalidateQueries({ queryKey: queryKeys.maintenances.all });
       useMediaStore.getState().clearMedia();
-      navigation.navigate(RootStackRoutes.MaintenanceDetailsStack, {
-        screen: MaintenanceDetailsStackRoutes.MaintenanceUpdateSuccessScreen,
-        params: { machineName: machineLabel, stopKind: kind, reason: reason?.name },
-      });
+      // The saved page takes the form's place: Back must not reopen a form that was sent.
+      navigation.dispatch(
+        StackActions.replace(MaintenanceDetailsStackRoutes.MaintenanceUpdateSuccessScreen, {
+          machineName: machineLabel,
+          stopKind: kind,
+          reason: reason?.name,
+        }),
+      );
     } catch (failure) {
       // What went up is dropped; the rest stays pending for the next try, unless
       // the form ends on a view that cannot send them.
