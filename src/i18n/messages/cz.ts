@@ -508,6 +508,8 @@ export const cz: Record<MessageId, string> = {
   'ui.edit': 'Upravit',
   'ui.accessDenied': 'Přístup odepřen',
   'ui.error': 'Došlo k chybě',
+  'ui.tryAgain': 'Zkusit znovu',
+  'ui.list.offline': 'Jste offline. Seznam se načte, až bude telefon znovu online.',
   'ui.finish': 'Ukončit',
   'ui.goBack': 'Vrátit se',
   'ui.loading': 'Načítání',

@@ -545,6 +545,8 @@ export const de: Record<MessageId, string> = {
   'ui.edit': 'Bearbeiten',
   'ui.accessDenied': 'Zugriff verweigert',
   'ui.error': 'Ein Fehler ist aufgetreten',
+  'ui.tryAgain': 'Erneut versuchen',
+  'ui.list.offline': 'Sie sind offline. Die Liste wird geladen, sobald das Telefon wieder online ist.',
   'ui.finish': 'Beenden',
   'ui.goBack': 'Zurück',
   'ui.loading': 'Wird geladen',

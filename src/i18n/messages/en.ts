@@ -512,6 +512,8 @@ export const en = {
   'ui.edit': 'Edit',
   'ui.accessDenied': 'Access denied',
   'ui.error': 'Error occurred',
+  'ui.tryAgain': 'Try again',
+  'ui.list.offline': 'You are offline. The list loads when the phone is online again.',
   'ui.finish': 'Finish',
   'ui.goBack': 'Go back',
   'ui.loading': 'Loading',

@@ -211,6 +211,17 @@ describe('NotificationsScreen', () => {
     expect(server.requests.find((r) => r.method === 'PATCH')?.body).toEqual({ action: 'skip' });
   });
 
+  it('a failed first read shows its line without the empty text; "Try again" reads again', async () => {
+    signInWith([READ, EDIT]);
+    server.on('GET', 'notifications', sequence(json(400, { message: 'error.generic' }), pagedNotices(2)));
+    renderRoute(m.notices.NotificationsScreen as never, {});
+    await waitUntil(shows('The request failed. Try again later.'));
+    expect(screen.queryByText('Notification list is empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitUntil(() => screen.queryAllByTestId('notification-cell').length === 2);
+    expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
+  });
+
   it('a failed Skip keeps the rows and shows the refusal above them', async () => {
     signInWith([READ, EDIT]);
     server.on('GET', 'notifications', pagedNotices(2));
