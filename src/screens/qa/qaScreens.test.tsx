@@ -402,7 +402,8 @@ describe('QA history', () => {
     await waitUntil(() => screen.queryByTestId('qa-status-filter-all') !== null, { runTimers: true });
     await settle();
     expect(screen.queryByText('There are no QA cases.') !== null).toBe(empty);
-    expect(screen.queryByTestId('qas-error') !== null).toBe(error);
+    expect(screen.queryByTestId('list-placeholder-failed') !== null).toBe(error);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(error);
     expect(screen.getByRole('button', { name: 'Add a QA case' })).toBeTruthy();
   });
 });
