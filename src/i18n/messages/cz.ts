@@ -472,6 +472,7 @@ export const cz: Record<MessageId, string> = {
   'qaStatus.rejected': 'Odmítnuto',
   'realtime.paused': 'Živé aktualizace jsou pozastaveny. Data nemusí být aktuální.',
   'roster.roster': 'Rozpis směn',
+  'roster.emptyList': 'Pro tyto dny nejsou v rozpisu směn žádné záznamy',
   'roster.selectDates': 'Vybrat období',
   'searchHeaderWithEstimation.resolveEstimation': 'Odhad vyřešení',
   'shifts.finish': 'Ukončit',

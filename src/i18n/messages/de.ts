@@ -509,6 +509,7 @@ export const de: Record<MessageId, string> = {
   'qaStatus.rejected': 'Abgelehnt',
   'realtime.paused': 'Live-Aktualisierungen sind pausiert. Die Daten sind möglicherweise nicht aktuell.',
   'roster.roster': 'Dienstplan',
+  'roster.emptyList': 'Keine Dienstplaneinträge für diese Tage',
   'roster.selectDates': 'Zeitraum wählen',
   'searchHeaderWithEstimation.resolveEstimation': 'Geschätzte Lösungszeit',
   'shifts.finish': 'Beenden',

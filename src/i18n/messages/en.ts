@@ -476,6 +476,7 @@ export const en = {
   'qaStatus.rejected': 'Rejected',
   'realtime.paused': 'Live updates are paused. The data may be out of date.',
   'roster.roster': 'Roster',
+  'roster.emptyList': 'No roster entries for these days',
   'roster.selectDates': 'Select dates',
   'searchHeaderWithEstimation.resolveEstimation': 'Resolve estimation',
   'shifts.finish': 'Finish',
