@@ -280,6 +280,7 @@ export const cz: Record<MessageId, string> = {
   'maintenance.startedAt': 'Zahájeno v',
   'maintenance.finishedAt': 'Ukončeno v',
   'maintenance.notFinished': 'Zatím neukončeno',
+  'maintenance.unknownStop': 'Toto zastavení je neznámé.',
   'maintenance.finishError.notOpen': 'Tato údržba už není otevřená. Někdo jiný ji ukončil nebo rozdělil.',
   'maintenance.finishError.answered': 'Někdo jiný před chvílí zadal důvod této údržby. Nebyla ukončena.',
   'maintenance.finishError.noAccess': 'K tomuto stroji nemáte přístup. Údržba nebyla ukončena.',

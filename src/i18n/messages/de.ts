@@ -298,6 +298,7 @@ export const de: Record<MessageId, string> = {
   'maintenance.startedAt': 'Begonnen um',
   'maintenance.finishedAt': 'Beendet um',
   'maintenance.notFinished': 'Noch nicht beendet',
+  'maintenance.unknownStop': 'Dieser Stillstand ist unbekannt.',
   'maintenance.finishError.notOpen':
     'Diese Wartung ist nicht mehr offen. Eine andere Person hat sie beendet oder aufgeteilt.',
   'maintenance.finishError.answered':

@@ -277,6 +277,7 @@ export const en = {
   'maintenance.startedAt': 'Started at',
   'maintenance.finishedAt': 'Finished at',
   'maintenance.notFinished': 'Not finished yet',
+  'maintenance.unknownStop': 'This stop is unknown.',
   'maintenance.finishError.notOpen':
     'This maintenance is no longer open. Another person finished or split it.',
   'maintenance.finishError.answered':

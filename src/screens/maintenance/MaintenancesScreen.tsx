@@ -75,12 +75,7 @@ export function MaintenancesScreen() {
   );
 
   return (
-    <Screen
-      header={header}
-      hasBottomSafeArea={false}
-      customHorizontalPadding={0}
-      customVerticalPadding={0}
-    >
+    <Screen header={header} hasBottomSafeArea={false} customHorizontalPadding={0} customVerticalPadding={0}>
       <FlatList
         testID="maintenance-list"
         data={rows}

@@ -206,6 +206,26 @@ describe('maintenance details', () => {
     await settle();
     expect(screen.queryByText('Old reason')).toBeNull();
     expect(screen.queryByText('Finish')).toBeNull();
+    // No stop loaded: Edit would open a form that can never be sent.
+    expect(screen.queryByLabelText('Edit')).toBeNull();
+  });
+
+  it('a route id in other letter case shows the stop the service sent', async () => {
+    signInWith(m, [READ, EDIT]);
+    server.on('GET', 'maintenance/S1', json(200, myStop));
+    renderDetails('S1');
+    await waitUntil(shows('Cleaning'));
+    expect(screen.getByText('Finish')).toBeTruthy();
+    expect(screen.getByLabelText('Edit')).toBeTruthy();
+  });
+
+  it('an empty id reads nothing and says the stop is unknown', async () => {
+    signInWith(m, [READ, EDIT]);
+    renderDetails('');
+    await settle();
+    expect(screen.getByText('This stop is unknown.')).toBeTruthy();
+    expect(screen.queryByLabelText('Edit')).toBeNull();
+    expect(server.requests).toHaveLength(0);
   });
 
   it('without the read right: access denied and nothing read', async () => {

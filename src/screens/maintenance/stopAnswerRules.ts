@@ -182,6 +182,11 @@ export function reasonRows(reasons: readonly MaintenanceReasonSchema[], locale?:
   return rows;
 }
 
+/** Stop ids name the same stop whatever their letter case. */
+export function sameStopId(a: string | null | undefined, b: string | null | undefined): boolean {
+  return typeof a === 'string' && typeof b === 'string' && a !== '' && a.toLowerCase() === b.toLowerCase();
+}
+
 export function answerFormKey(
   params: Pick<MaintenanceReasonDetailsParams, 'inEdit' | 'maintenance' | 'stopId' | 'machineId'> | undefined,
 ): string {
