@@ -188,6 +188,25 @@ describe('answering', () => {
   });
 });
 
+describe('stop reasons', () => {
+  it('a failed read of the reasons offers "Try again", which reads them and enables the choice', async () => {
+    server.on('GET', 'maintenances', json(200, { data: [openStop], total: 1 }));
+    server.on(
+      'GET',
+      'maintenance-types',
+      sequence(json(400, { message: 'error.generic' }), json(200, { data: reasons, total: 2 })),
+    );
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByRole('button', { name: 'Try again' }) !== null);
+    expect(screen.queryByLabelText('Oil')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(requestsOf(server, 'GET', 'maintenance-types')).toHaveLength(2);
+  });
+});
+
 describe('refusals of a confirm', () => {
   async function confirmOil(refusal: object) {
     serveStop(openStop);

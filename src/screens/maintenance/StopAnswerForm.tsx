@@ -33,7 +33,7 @@ import {
 import { queryKeys } from '../../state/query/queryKeys';
 import { useMaintenanceDetailsStore } from '../../state/stores/maintenanceDetailsStore';
 import { useMediaStore, type PendingMedia } from '../../state/stores/mediaStore';
-import { AccessDenied, Box, Button, Error, Text, TextArea, VStack } from '../../ui';
+import { AccessDenied, Box, Button, Error, RetryButton, Text, TextArea, VStack } from '../../ui';
 import { DateTimePicker } from '../../ui/choices';
 import { Screen, ScreenFooter, ScreenHeader } from '../../ui/frame';
 import { colorVariants, useTheme } from '../../ui/theme';
@@ -390,7 +390,12 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
       <VStack spacing="small">
         {confirmError ? <Error text={confirmError} /> : null}
         {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
-        {reasonsError ? <Error text={reasonsError} /> : null}
+        {reasonsError ? (
+          <VStack spacing="xs">
+            <Error text={reasonsError} />
+            <RetryButton onRetry={() => reasons.refetch()} />
+          </VStack>
+        ) : null}
         {loadError ? null : (
           <VStack spacing="small">
             {stop ? <StopSection stop={stop} machineLabel={machineLabel} /> : null}
