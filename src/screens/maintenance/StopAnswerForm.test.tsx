@@ -101,7 +101,7 @@ describe('answering', () => {
     ]);
   });
 
-  it('a retry after a failed answer answers the recorded stop, never recording a second one', async () => {
+  it('a retry after a failed answer answers the recorded stop, never recording a second one, with its start locked', async () => {
     serveStop(null, []);
     server.on('POST', 'machine/m1/maintenance/active', json(200, { id: 'new-1' }));
     server.on(
@@ -112,12 +112,17 @@ describe('answering', () => {
     renderForm();
     await chooseKind('Other reason');
     await waitUntil(() => screen.queryByText('Confirm other reason') !== null);
+    expect(screen.getByText('Change')).toBeTruthy();
     confirm();
     await waitUntil(
       () =>
         screen.queryByText('Confirm other reason') !== null &&
         bodies('machine/m1/maintenance/reason').length === 1,
     );
+    // The stop is recorded: its start shows and can no longer be changed, since the retry keeps it.
+    expect(screen.getByText(/^Started/)).toBeTruthy();
+    expect(screen.queryByText('Not started yet')).toBeNull();
+    expect(screen.queryByText('Change')).toBeNull();
     confirm();
     await waitUntil(savedPage);
     expect(bodies('machine/m1/maintenance/active')).toHaveLength(1);

@@ -53,6 +53,7 @@ import {
   EMPTY_VALUE,
   noReasonsLabelId,
   OLD_REASON_LIST_KEYS,
+  recordedStartOf,
   reasonRows,
   STOP_NOT_OPEN_KEY,
   stopKindLabelId,
@@ -95,6 +96,8 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const [confirmError, setConfirmError] = useState<string>();
   // A stop this form recorded itself: a retry answers it rather than recording a second one.
   const recordedStopId = useRef<string | undefined>(undefined);
+  // Its start as recorded: a retry answers that stop, so the start can no longer change.
+  const [recordedStart, setRecordedStart] = useState<Date>();
   // Stable, so a note keystroke redraws none of the (up to 10,000) reason rows.
   const chooseReason = useCallback((id: string) => setReasonChoice({ state: 'chosen', id }), []);
 
@@ -245,13 +248,17 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         await answerOpenStop(stop.id, body);
       } else {
         if (recordedStopId.current === undefined) {
+          const startedAt = (startTime ?? new Date()).toISOString();
           const created = await createMachineMaintenance(machineId, {
             active: true,
             setup: kind === 'setup',
             stop_kind: kind,
-            started_at: (startTime ?? new Date()).toISOString(),
+            started_at: startedAt,
           });
-          if (filled(created?.id)) recordedStopId.current = created.id;
+          if (filled(created?.id)) {
+            recordedStopId.current = created.id;
+            setRecordedStart(recordedStartOf(created, startedAt));
+          }
           knownStopId = recordedStopId.current;
         }
         if (knownStopId === undefined) throw STOP_NOT_OPEN_KEY;
@@ -407,9 +414,10 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
                 <DateTimePicker
                   isMaintenance
                   label={formatMessage({
-                    id: startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
+                    id: recordedStart || startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
                   })}
-                  value={startTime}
+                  value={recordedStart ?? startTime}
+                  locked={recordedStart !== undefined}
                   onChange={setStartTime}
                 />
               </View>

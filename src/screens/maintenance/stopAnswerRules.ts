@@ -182,6 +182,12 @@ export function reasonRows(reasons: readonly MaintenanceReasonSchema[], locale?:
   return rows;
 }
 
+/** The start of a stop this form recorded: the service's own when it sends a readable one, else the one sent. */
+export function recordedStartOf(created: { started_at?: unknown } | null | undefined, sent: string): Date {
+  const own = typeof created?.started_at === 'string' ? Date.parse(created.started_at) : Number.NaN;
+  return new Date(Number.isNaN(own) ? Date.parse(sent) : own);
+}
+
 /** Stop ids name the same stop whatever their letter case. */
 export function sameStopId(a: string | null | undefined, b: string | null | undefined): boolean {
   return typeof a === 'string' && typeof b === 'string' && a !== '' && a.toLowerCase() === b.toLowerCase();
