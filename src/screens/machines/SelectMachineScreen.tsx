@@ -16,7 +16,7 @@ import { AccessDenied, Box, Button, Error } from '../../ui';
 import { Screen, ScreenFooter } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import { useFirstReadPending } from '../andon/useFirstReadPending';
-import { MachinesEmptyText, RowGap } from './listParts';
+import { MachineListPlaceholder, RowGap } from './listParts';
 import { useRootNavigation, type MachineStackScreenProps } from './machineScreenProps';
 import { filterMachineNames } from './selectMachineRules';
 import { SelectableMachineRow } from './SelectableMachineRow';
@@ -95,7 +95,7 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
       customVerticalPadding={0}
       footer={
         <ScreenFooter>
-          {error ? (
+          {error && shown.length > 0 ? (
             <Box marginBottom="xs">
               <Error text={errorSentence(intl, error) ?? ''} />
             </Box>
@@ -118,7 +118,9 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={readNames} tintColor={colorVariants.white} />
         }
-        ListEmptyComponent={loading ? null : <MachinesEmptyText />}
+        ListEmptyComponent={
+          <MachineListPlaceholder rows={shown} pending={loading} errorKey={error} onRetry={readNames} />
+        }
       />
     </Screen>
   );
