@@ -402,6 +402,7 @@ export const cz: Record<MessageId, string> = {
   'more.setups': 'Seřizování',
   'more.shifts': 'Směny',
   'notificationDetails.assignOperator': 'Přiřadit operátora',
+  'notificationDetails.noUsers': 'Hledání neodpovídá nikdo',
   'notificationDetails.notificationDetails': 'Podrobnosti oznámení',
   'notificationDetails.resolveEstimation': 'Odhad vyřešení',
   'notificationDetails.take': 'Převzít',

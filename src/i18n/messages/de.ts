@@ -439,6 +439,7 @@ export const de: Record<MessageId, string> = {
   'more.setups': 'Rüstvorgänge',
   'more.shifts': 'Schichten',
   'notificationDetails.assignOperator': 'Bediener zuweisen',
+  'notificationDetails.noUsers': 'Niemand passt zur Suche',
   'notificationDetails.notificationDetails': 'Benachrichtigungsdetails',
   'notificationDetails.resolveEstimation': 'Geschätzte Lösungszeit',
   'notificationDetails.take': 'Übernehmen',

@@ -406,6 +406,7 @@ export const en = {
   'more.setups': 'Setups',
   'more.shifts': 'Shifts',
   'notificationDetails.assignOperator': 'Assign operator',
+  'notificationDetails.noUsers': 'Nobody matches the search',
   'notificationDetails.notificationDetails': 'Notification Details',
   'notificationDetails.resolveEstimation': 'Resolve estimation',
   'notificationDetails.take': 'Take',
