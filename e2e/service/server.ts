@@ -214,6 +214,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = new URL(req.url ?? '/', 'https://localhost');
     const method = req.method ?? 'GET';
     if (url.pathname.startsWith(API)) {
+      // An outage (control "outage"): no answer at all.
+      if (realtime.offline) return void req.socket.destroy();
       const raw = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
       const reply = await dispatch({
         method,

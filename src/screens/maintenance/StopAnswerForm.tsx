@@ -14,16 +14,12 @@ import {
 } from '../../api/endpoints';
 import { errorSentence, normalizeBackendError } from '../../api/errors';
 import type { MessageId } from '../../i18n/messageId';
-import {
-  PermissionEnum,
-  useHasPermission,
-  type AnswerMaintenanceSchema,
-  type StopKindSchema,
-} from '../../model';
+import { PermissionEnum, useHasPermission, type AnswerMaintenanceSchema } from '../../model';
 import type { MaintenanceDetailsStackParamList, RootStackParamList } from '../../routes/paramLists';
 import { AppTabsRoutes, MaintenanceDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { tabReturnParams } from '../../routes/tabReturn';
 import { useAuthStore } from '../../session/authStore';
+import { useHeldInput, useKeptInput } from '../../session/useKeptInput';
 import {
   useMachineQuery,
   useMaintenanceQuery,
@@ -40,7 +36,12 @@ import { colorVariants, useTheme } from '../../ui/theme';
 import { formatMachineLabel, normalizeMachineNameFormat } from '../../util/machineLabel';
 import { formatCallTime } from '../andon-calls';
 import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel, usePendingMediaClaim } from '../media';
-import { answerFormValues, type ReasonChoice } from './answerFormValues';
+import {
+  answerFormValues,
+  enteredAnswerKey,
+  type EnteredAnswer,
+  type ReasonChoice,
+} from './answerFormValues';
 import { StopKindChoice } from './StopKindChoice';
 import { StopReasonList } from './StopReasonList';
 import { StopSection } from './stopSection';
@@ -86,10 +87,15 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const mediaLabel = useMediaButtonLabel(pendingImages.length, pendingVideos.length);
   const claimPendingMedia = usePendingMediaClaim();
 
-  const [chosenKind, setChosenKind] = useState<StopKindSchema>();
-  const [reasonChoice, setReasonChoice] = useState<ReasonChoice>({ state: 'untouched' });
-  const [typedNote, setTypedNote] = useState<string>();
-  const [startTime, setStartTime] = useState<Date>();
+  const enteredKey = enteredAnswerKey(machineId, stopId ?? maintenance?.id);
+  const entered = useKeptInput<EnteredAnswer>(enteredKey);
+  const [chosenKind, setChosenKind] = useState(entered?.chosenKind);
+  const [reasonChoice, setReasonChoice] = useState<ReasonChoice>(
+    entered?.reasonChoice ?? { state: 'untouched' },
+  );
+  const [typedNote, setTypedNote] = useState(entered?.typedNote);
+  const [startTime, setStartTime] = useState(entered?.startTime);
+  useHeldInput<EnteredAnswer>(enteredKey, () => ({ chosenKind, reasonChoice, typedNote, startTime }));
   const [conflict, setConflict] = useState<OtherPersonAnswer>();
   const [stopGoneFlag, setStopGoneFlag] = useState(false);
   const [saving, setSaving] = useState(false);

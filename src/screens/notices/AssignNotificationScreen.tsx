@@ -147,7 +147,7 @@ export function AssignNotificationScreen({ route }: Props) {
         ListEmptyComponent={
           <ListPlaceholder
             state={listState}
-            emptyTitleId="notificationDetails.noUsers"
+            emptyTitleId="notificationDetails.noOperators"
             errorText={usersErrorText}
             onRetry={readAgain}
           />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import type { NotificationResolutionSchema } from '../../model';
 import { Button, Text } from '../../ui';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { CheckIconGreen } from './CheckIconGreen';
+import { useHeldInput, useKeptInput } from '../../session/useKeptInput';
 
 export type ResolutionDetailCellProps = {
   item: NotificationResolutionSchema;
@@ -38,14 +39,24 @@ export function ResolutionDetailCell({
 }: ResolutionDetailCellProps) {
   const intl = useIntl();
   const { colors, spacings, borders } = useTheme();
-  const [resolvedHere, setResolvedHere] = useState(false);
+  const keptKey = `noticeResolution/${idOf(notificationId)}/${idOf(item.id)}`;
+  const [resolvedHere, setResolvedHere] = useState(useKeptInput<boolean>(keptKey) === true);
+  useHeldInput(keptKey, () => resolvedHere || undefined);
   const [resolving, setResolving] = useState(false);
   const [error, setError] = useState<string>();
+  // A second tap of a double tap lands on the card once the button has turned into a spinner.
+  const resolvingRef = useRef(false);
 
-  const open = () =>
-    onPress?.(item.caption ?? null, item.description ?? null, item.resolved, videos, images, item);
+  const open = () => {
+    if (resolvingRef.current) return;
+    const status = resolvedHere ? true : item.resolved;
+    const shown = resolvedHere ? { ...item, resolved: true } : item;
+    onPress?.(item.caption ?? null, item.description ?? null, status, videos, images, shown);
+  };
 
   const resolve = async () => {
+    if (resolvingRef.current) return;
+    resolvingRef.current = true;
     setError(undefined);
     setResolving(true);
     try {
@@ -54,6 +65,7 @@ export function ResolutionDetailCell({
     } catch (failure) {
       setError(errorSentence(intl, normalizeBackendError(failure).message));
     } finally {
+      resolvingRef.current = false;
       setResolving(false);
     }
   };

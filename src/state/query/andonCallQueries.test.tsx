@@ -144,7 +144,7 @@ describe('andon call read retries', () => {
     [0, 'error.andoncall.notfound', false],
     [0, 'error.tooManyAttempts', false],
     [0, 'unknown_error', true],
-    [1, 'timeout of 15000ms exceeded', true],
+    [1, 'error.noConnection', true],
     [2, 'unknown_error', false],
     [0, new Error('boom'), true],
   ])('after %i earlier failures, %p is retried: %p', (before, failure, retried) => {
