@@ -38,7 +38,15 @@ export const COUNTERS = [
 ] as const;
 export type Counter = (typeof COUNTERS)[number];
 
-export type WriteEntry = { at: string; method: string; path: string; user: string | null; body: unknown };
+export type WriteEntry = {
+  at: string;
+  method: string;
+  path: string;
+  user: string | null;
+  body: unknown;
+  /** the answer's status, once it is sent */
+  status?: number;
+};
 
 export type Stats = Record<Counter, number> & {
   /** fetches of signed media by resource path */

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json, sequence } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
-import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
+import { QUERY_FAKE_TIMERS, answersLanded, settle, waitUntil } from '../../../test/queryHarness';
 import type { MaintenanceReasonDetailsParams } from '../../routes/paramLists';
 import type * as UserDataOwner from '../../session/userDataOwner';
 import {
@@ -115,11 +115,9 @@ describe('answering', () => {
     await waitUntil(() => screen.queryByText('Confirm other reason') !== null);
     expect(screen.getByText('Change')).toBeTruthy();
     confirm();
-    await waitUntil(
-      () =>
-        screen.queryByText('Confirm other reason') !== null &&
-        bodies('machine/m1/maintenance/reason').length === 1,
-    );
+    await waitUntil(() => screen.queryAllByText(/Too many attempts/).length > 0, {
+      what: 'the refusal of the first answer',
+    });
     // The stop is recorded: its start shows and can no longer be changed, since the retry keeps it.
     expect(screen.getByText(/^Started/)).toBeTruthy();
     expect(screen.queryByText('Not started yet')).toBeNull();
@@ -274,7 +272,7 @@ describe('refusals of a confirm', () => {
     ['error.something.new', 'The request failed. Try again later.'],
   ])('%s shows its sentence and reads no reasons again', async (key, text) => {
     await confirmOil({ message: key });
-    await waitUntil(() => screen.queryAllByText(new RegExp(text)).length > 0);
+    await waitUntil(() => screen.queryAllByText(new RegExp(text)).length > 0 && answersLanded());
     await settle();
     expect(requestsOf(server, 'GET', 'maintenance-types')).toHaveLength(1);
   });

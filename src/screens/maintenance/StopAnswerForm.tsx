@@ -43,7 +43,7 @@ import {
   type ReasonChoice,
 } from './answerFormValues';
 import { StopKindChoice } from './StopKindChoice';
-import { StopReasonList } from './StopReasonList';
+import { StopAnswerLayout } from './StopAnswerLayout';
 import { StopSection } from './stopSection';
 import {
   ALREADY_ANSWERED_KEY,
@@ -60,6 +60,7 @@ import {
   stopKindLabelId,
   UNKNOWN_ANSWER,
   type OtherPersonAnswer,
+  type StopReasonRow,
 } from './stopAnswerRules';
 
 export type StopAnswerFormProps = NativeStackScreenProps<
@@ -67,6 +68,7 @@ export type StopAnswerFormProps = NativeStackScreenProps<
   MaintenanceDetailsStackRoutes.MaintenanceReasonDetailsScreen
 >;
 
+const NO_ROWS: readonly StopReasonRow[] = [];
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const failureKey = (failure: unknown) => normalizeBackendError(failure).message;
 
@@ -349,27 +351,28 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         </View>
       );
     }
+    return null;
+  };
+  const listed = !loadError && kind !== undefined && !reasons.isLoading && !values.noReasons;
+
+  const noteArea = () => {
+    if (!listed || !values.noteRequired) return null;
     const noteLabel = formatMessage({ id: 'maintenance.answer.noteLabel' });
     return (
-      <View>
-        <StopReasonList rows={rows} selectedId={reason?.id} onSelect={chooseReason} />
-        {values.noteRequired ? (
-          <View style={{ marginTop: spacings.xs, gap: spacings.xxs }}>
-            <FormLabel text={noteLabel} />
-            <TextArea
-              accessibilityLabel={noteLabel}
-              placeholder={formatMessage({ id: 'maintenance.answer.notePlaceholder' })}
-              multiline
-              maxLength={500}
-              value={values.note}
-              onChangeText={setTypedNote}
-            />
-            {values.note.trim() === '' ? (
-              <Text variant="bodySmall" color="grayAccent2">
-                {formatMessage({ id: 'maintenance.answer.noteNeeded' }, { reason: reason?.name ?? '' })}
-              </Text>
-            ) : null}
-          </View>
+      <View style={{ marginTop: spacings.xs, gap: spacings.xxs }}>
+        <FormLabel text={noteLabel} />
+        <TextArea
+          accessibilityLabel={noteLabel}
+          placeholder={formatMessage({ id: 'maintenance.answer.notePlaceholder' })}
+          multiline
+          maxLength={500}
+          value={values.note}
+          onChangeText={setTypedNote}
+        />
+        {values.note.trim() === '' ? (
+          <Text variant="bodySmall" color="grayAccent2">
+            {formatMessage({ id: 'maintenance.answer.noteNeeded' }, { reason: reason?.name ?? '' })}
+          </Text>
         ) : null}
       </View>
     );
@@ -396,56 +399,63 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
       loading={loading || saving}
       header={header}
       footer={footer}
-      isScrollable
       customHorizontalPadding={spacings.medium}
       customVerticalPadding={spacings.medium}
     >
-      <VStack spacing="small">
-        {confirmError ? <Error text={confirmError} /> : null}
-        {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
-        {reasonsError ? (
-          <VStack spacing="xs">
-            <Error text={reasonsError} />
-            <RetryButton onRetry={() => reasons.refetch()} />
-          </VStack>
-        ) : null}
-        {loadError ? null : (
+      <StopAnswerLayout
+        rows={listed ? rows : NO_ROWS}
+        selectedId={reason?.id}
+        onSelect={chooseReason}
+        below={noteArea()}
+        top={
           <VStack spacing="small">
-            {stop ? <StopSection stop={stop} machineLabel={machineLabel} /> : null}
-            {!stop ? (
-              <View style={{ gap: spacings.xxs }}>
-                <Text variant="h2" accessibilityRole="header">
-                  {machineLabel}
-                </Text>
-                <DateTimePicker
-                  isMaintenance
-                  label={formatMessage({
-                    id: recordedStart || startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
-                  })}
-                  value={recordedStart ?? startTime}
-                  locked={recordedStart !== undefined}
-                  onChange={setStartTime}
-                />
-              </View>
+            {confirmError ? <Error text={confirmError} /> : null}
+            {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
+            {reasonsError ? (
+              <VStack spacing="xs">
+                <Error text={reasonsError} />
+                <RetryButton onRetry={() => reasons.refetch()} />
+              </VStack>
             ) : null}
-            <FormLabel
-              text={formatMessage({
-                id: ended ? 'maintenance.answer.whatWasIt' : 'maintenance.answer.whatIsIt',
-              })}
-            />
-            <StopKindChoice
-              value={kind}
-              onChange={(next) => {
-                if (next === kind) return;
-                setChosenKind(next);
-                setReasonChoice({ state: 'cleared' });
-              }}
-            />
-            <FormLabel text={formatMessage({ id: 'maintenance.reason' })} />
-            {reasonArea()}
+            {loadError ? null : (
+              <VStack spacing="small">
+                {stop ? <StopSection stop={stop} machineLabel={machineLabel} /> : null}
+                {!stop ? (
+                  <View style={{ gap: spacings.xxs }}>
+                    <Text variant="h2" accessibilityRole="header">
+                      {machineLabel}
+                    </Text>
+                    <DateTimePicker
+                      isMaintenance
+                      label={formatMessage({
+                        id: recordedStart || startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
+                      })}
+                      value={recordedStart ?? startTime}
+                      locked={recordedStart !== undefined}
+                      onChange={setStartTime}
+                    />
+                  </View>
+                ) : null}
+                <FormLabel
+                  text={formatMessage({
+                    id: ended ? 'maintenance.answer.whatWasIt' : 'maintenance.answer.whatIsIt',
+                  })}
+                />
+                <StopKindChoice
+                  value={kind}
+                  onChange={(next) => {
+                    if (next === kind) return;
+                    setChosenKind(next);
+                    setReasonChoice({ state: 'cleared' });
+                  }}
+                />
+                <FormLabel text={formatMessage({ id: 'maintenance.reason' })} />
+                {reasonArea()}
+              </VStack>
+            )}
           </VStack>
-        )}
-      </VStack>
+        }
+      />
     </Screen>
   );
 }
