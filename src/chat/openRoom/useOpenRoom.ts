@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 
 import { PermissionEnum, useHasPermission } from '../../model';
 import { requestCameraPermission as askCamera } from '../../platform/camera';
+import { copyToGallery } from '../../platform/gallery';
 import { captureWithCamera, type PickResult } from '../../platform/imagePicker';
 import { useAuthStore } from '../../session/authStore';
 import { takeKeptInput } from '../../session/keptInput';
@@ -124,7 +125,9 @@ export function useOpenRoom(selectedChat: string | undefined) {
 
   const onActionSheetButtonPress = useCallback(async () => {
     if (!(await requestCameraPermission())) return;
-    saveCameraMedia(await captureWithCamera());
+    const shot = await captureWithCamera();
+    void copyToGallery(shot.assets);
+    saveCameraMedia(shot);
   }, [saveCameraMedia]);
 
   const removeFile = useCallback(

@@ -281,6 +281,7 @@ export const de: Record<MessageId, string> = {
   'machines.selectMachineOrScanQrCode': 'Maschine wählen',
   'machines.status': 'Status',
   'machines.statusUnknown': 'unbekannt',
+  'machines.unknownMachine': 'Diese Maschine ist unbekannt.',
   'machines.emptyList': 'Die Maschinenliste ist leer',
   'machineStatus.all': 'Alle',
   'machineStatus.error': 'Fehler',
@@ -303,6 +304,7 @@ export const de: Record<MessageId, string> = {
   'maintenance.startedAt': 'Begonnen um',
   'maintenance.finishedAt': 'Beendet um',
   'maintenance.notFinished': 'Noch nicht beendet',
+  'maintenance.unknownStop': 'Dieser Stillstand ist unbekannt.',
   'maintenance.finishError.notOpen':
     'Diese Wartung ist nicht mehr offen. Eine andere Person hat sie beendet oder aufgeteilt.',
   'maintenance.finishError.answered':
@@ -518,6 +520,7 @@ export const de: Record<MessageId, string> = {
   'qaStatus.rejected': 'Abgelehnt',
   'realtime.paused': 'Live-Aktualisierungen sind pausiert. Die Daten sind möglicherweise nicht aktuell.',
   'roster.roster': 'Dienstplan',
+  'roster.emptyList': 'Keine Dienstplaneinträge für diese Tage',
   'roster.selectDates': 'Zeitraum wählen',
   'searchHeaderWithEstimation.resolveEstimation': 'Geschätzte Lösungszeit',
   'shifts.finish': 'Beenden',
@@ -554,6 +557,8 @@ export const de: Record<MessageId, string> = {
   'ui.edit': 'Bearbeiten',
   'ui.accessDenied': 'Zugriff verweigert',
   'ui.error': 'Ein Fehler ist aufgetreten',
+  'ui.tryAgain': 'Erneut versuchen',
+  'ui.list.offline': 'Sie sind offline. Die Liste wird geladen, sobald das Telefon wieder online ist.',
   'ui.finish': 'Beenden',
   'ui.goBack': 'Zurück',
   'ui.loading': 'Wird geladen',

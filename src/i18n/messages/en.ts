@@ -260,6 +260,7 @@ export const en = {
   'machines.selectMachineOrScanQrCode': 'Select machine or scan QR Code',
   'machines.status': 'Status',
   'machines.statusUnknown': 'unknown',
+  'machines.unknownMachine': 'This machine is unknown.',
   'machines.emptyList': 'Machines list is empty',
   'machineStatus.all': 'All',
   'machineStatus.error': 'Error',
@@ -282,6 +283,7 @@ export const en = {
   'maintenance.startedAt': 'Started at',
   'maintenance.finishedAt': 'Finished at',
   'maintenance.notFinished': 'Not finished yet',
+  'maintenance.unknownStop': 'This stop is unknown.',
   'maintenance.finishError.notOpen':
     'This maintenance is no longer open. Another person finished or split it.',
   'maintenance.finishError.answered':
@@ -485,6 +487,7 @@ export const en = {
   'qaStatus.rejected': 'Rejected',
   'realtime.paused': 'Live updates are paused. The data may be out of date.',
   'roster.roster': 'Roster',
+  'roster.emptyList': 'No roster entries for these days',
   'roster.selectDates': 'Select dates',
   'searchHeaderWithEstimation.resolveEstimation': 'Resolve estimation',
   'shifts.finish': 'Finish',
@@ -521,6 +524,8 @@ export const en = {
   'ui.edit': 'Edit',
   'ui.accessDenied': 'Access denied',
   'ui.error': 'Error occurred',
+  'ui.tryAgain': 'Try again',
+  'ui.list.offline': 'You are offline. The list loads when the phone is online again.',
   'ui.finish': 'Finish',
   'ui.goBack': 'Go back',
   'ui.loading': 'Loading',
