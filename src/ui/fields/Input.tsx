@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Error } from '../components/Error';
 import { EyeIcon, EyeOffIcon } from '../icons';
@@ -8,6 +8,7 @@ import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { inputBorderColor } from './fieldRules';
+import { selectUntypedOnFocus } from './selectOnFocus';
 
 type OwnProps = {
   /** Placeholder inside the empty field. */
@@ -33,6 +34,7 @@ export function Input({
   leftIcon,
   error,
   secureTextEntry,
+  selectTextOnFocus,
   onFocus,
   onBlur,
   ref,
@@ -43,6 +45,7 @@ export function Input({
   const [focused, setFocused] = useState(false);
   // Read once: later changes of the prop leave the toggle's state alone.
   const [hidden, setHidden] = useState(() => Boolean(secureTextEntry));
+  const selectsOnWeb = Platform.OS === 'web' && Boolean(selectTextOnFocus);
 
   return (
     <Box flex={1}>
@@ -81,8 +84,10 @@ export function Input({
           }}
           value={value}
           secureTextEntry={hidden}
+          selectTextOnFocus={selectsOnWeb ? false : selectTextOnFocus}
           {...rest}
           onFocus={(event) => {
+            if (selectsOnWeb) selectUntypedOnFocus(event.target);
             setFocused(true);
             onFocus?.(event);
           }}
