@@ -151,6 +151,7 @@ export function LoginScreen() {
         {passwordShown ? (
           <Button
             onPress={signIn}
+            errorAssertive
             error={loginErrorLine(attempted ? errorSentence(intl, storeError) : undefined, screenError)}
           >
             {t('login.login')}

@@ -19,7 +19,7 @@ import {
   type ButtonColorScheme,
   type ButtonSize,
 } from './buttonStyle';
-import { Error } from './Error';
+import { ErrorRegion } from './ErrorRegion';
 import { useSingleFlight } from './useSingleFlight';
 
 export type ButtonProps = Omit<
@@ -36,6 +36,8 @@ export type ButtonProps = Omit<
   /** May return a promise: the button stays busy until it settles. */
   onPress?: (event: GestureResponderEvent) => unknown;
   error?: string;
+  /** The error line interrupts the screen reader (a refused sign-in). */
+  errorAssertive?: boolean;
   textColor?: ColorName;
   textWeight?: FontWeightName;
   style?: StyleProp<ViewStyle>;
@@ -54,6 +56,7 @@ export function Button({
   disabled = false,
   onPress,
   error,
+  errorAssertive = false,
   textColor,
   textWeight = 'medium',
   style,
@@ -74,11 +77,7 @@ export function Button({
 
   return (
     <Box alignItems="center" style={fullWidth ? { width: '100%' } : undefined}>
-      {error ? (
-        <Box marginBottom="medium">
-          <Error text={error} />
-        </Box>
-      ) : null}
+      <ErrorRegion text={error} assertive={errorAssertive} style={{ marginBottom: theme.spacings.medium }} />
       <Pressable
         testID="button-component"
         accessibilityRole="button"

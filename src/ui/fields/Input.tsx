@@ -2,7 +2,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Error } from '../components/Error';
+import { ErrorRegion } from '../components/ErrorRegion';
 import { EyeIcon, EyeOffIcon } from '../icons';
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
@@ -107,11 +107,7 @@ export function Input({
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <Box paddingLeft="xxs">
-          <Error text={error} />
-        </Box>
-      ) : null}
+      <ErrorRegion text={error} style={{ paddingLeft: spacings.xxs }} />
     </Box>
   );
 }

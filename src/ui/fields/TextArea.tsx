@@ -1,8 +1,7 @@
 import { useState, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { Error } from '../components/Error';
-import { Box } from '../primitives/Box';
+import { ErrorRegion } from '../components/ErrorRegion';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { textAreaBorderColor } from './fieldRules';
@@ -60,11 +59,7 @@ export function TextArea({ label, error, onFocus, onBlur, ref, ...rest }: TextAr
           }}
         />
       </View>
-      {error ? (
-        <Box paddingLeft="xxs">
-          <Error text={error} />
-        </Box>
-      ) : null}
+      <ErrorRegion text={error} style={{ paddingLeft: spacings.xxs }} />
     </>
   );
 }
