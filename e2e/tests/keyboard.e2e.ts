@@ -62,3 +62,60 @@ describe('typing at keyboard speed', () => {
       await page.getByText('Password changed successfully').waitFor({ timeout: 10_000 });
     }));
 });
+
+/** What has the keyboard focus: its accessible name or text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
+  });
+
+describe('keyboard and screen reader', () => {
+  it('keeps the closed drawer out of the Tab order, focuses it when open and closes it and the plus menu on Escape', () =>
+    withSession('drawer by keyboard', {}, async ({ page, url }) => {
+      await page.goto(url);
+      await signIn(page, 'operator', 'operator');
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      const entries = ['Home', 'QA History', 'Profile', 'Team Chat'];
+      await page.locator('body').focus();
+      const stops: string[] = [];
+      for (let i = 0; i < entries.length; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await focused(page));
+      }
+      assert.deepEqual(
+        stops.filter((stop) => entries.includes(stop)),
+        [],
+      );
+      assert.equal(await page.getByRole('button', { name: 'Profile', exact: true }).count(), 0);
+
+      await page.getByTestId('header-menu-button').first().focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'Home');
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'header-menu-button',
+      );
+
+      await page.getByTestId('tab-bar-plus-button').click();
+      await page.getByTestId('tab-bar-menu').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('tab-bar-menu').waitFor({ state: 'detached' });
+    }));
+
+  it('announces form errors politely and the refused sign-in at once', () =>
+    withSession('live error lines', {}, async ({ page, url }) => {
+      await page.goto(url);
+      await page.getByPlaceholder(TEXT.spacePlaceholder).waitFor({ timeout: 15_000 });
+      const liveness = (text: string) =>
+        page
+          .getByText(text, { exact: true })
+          .evaluate((line) => line.closest('[aria-live]')?.getAttribute('aria-live') ?? 'none');
+      await page.getByRole('button', { name: TEXT.login, exact: true }).click();
+      const missing = page.locator('[aria-live="polite"]').filter({ hasText: /\S/ }).first();
+      await missing.waitFor({ timeout: 5_000 });
+      await signIn(page, 'operator', 'not-the-password');
+      await page.getByText(TEXT.wrongCredentials).waitFor({ timeout: 10_000 });
+      assert.equal(await liveness(TEXT.wrongCredentials), 'assertive');
+    }));
+});
