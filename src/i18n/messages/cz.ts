@@ -4,6 +4,8 @@ import type { MessageId } from '../messageId';
 export const cz: Record<MessageId, string> = {
   'a11y.back': 'Zpět',
   'a11y.close': 'Zavřít',
+  'a11y.previousMonth': 'Předchozí měsíc',
+  'a11y.nextMonth': 'Další měsíc',
   'a11y.openMenu': 'Otevřít nabídku',
   'a11y.openTeamChat': 'Otevřít týmový chat',
   'a11y.unreadMessages': 'Nepřečtené zprávy: {total}',

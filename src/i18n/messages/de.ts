@@ -4,6 +4,8 @@ import type { MessageId } from '../messageId';
 export const de: Record<MessageId, string> = {
   'a11y.back': 'Zurück',
   'a11y.close': 'Schließen',
+  'a11y.previousMonth': 'Vorheriger Monat',
+  'a11y.nextMonth': 'Nächster Monat',
   'a11y.openMenu': 'Menü öffnen',
   'a11y.openTeamChat': 'Team-Chat öffnen',
   'a11y.unreadMessages': 'Ungelesene Nachrichten: {total}',

@@ -17,5 +17,5 @@ export function BlurView() {
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: `${colorVariants.darkAccent1}CC` },
+  veil: { backgroundColor: `${colorVariants.darkAccent1}D9` },
 });
