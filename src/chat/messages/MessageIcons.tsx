@@ -4,7 +4,9 @@ import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 type IconButtonProps = SvgProps & { onPress: () => void };
 
-const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+// 48 high around the 24 drawn; across, the 12 between two buttons is split
+// between them, so a tap reaches the nearer one.
+const AREA = { paddingVertical: 12, marginVertical: -12, paddingHorizontal: 6, marginHorizontal: -6 };
 
 function IconButton({
   label,
@@ -13,7 +15,7 @@ function IconButton({
   ...drawing
 }: SvgProps & { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={HIT}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={AREA}>
       <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...drawing}>
         {children}
       </Svg>

@@ -5,9 +5,8 @@ import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { ArrowRightIcon } from '../icons';
 import { Text } from '../primitives/Text';
+import { MIN_TOUCH } from '../primitives/touchArea';
 import { colorVariants } from '../theme';
-
-const ARROW_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /**
  * The month calendar's header: the month as a heading between two labelled
@@ -26,7 +25,6 @@ export function CalendarMonthHeader({ month, addMonth, firstDay, testID }: Calen
           accessibilityRole="button"
           accessibilityLabel={formatMessage({ id: 'a11y.previousMonth' })}
           testID={`${testID}.leftArrow`}
-          hitSlop={ARROW_SLOP}
           onPress={() => addMonth?.(-1)}
           style={styles.arrow}
         >
@@ -41,7 +39,6 @@ export function CalendarMonthHeader({ month, addMonth, firstDay, testID }: Calen
           accessibilityRole="button"
           accessibilityLabel={formatMessage({ id: 'a11y.nextMonth' })}
           testID={`${testID}.rightArrow`}
-          hitSlop={ARROW_SLOP}
           onPress={() => addMonth?.(1)}
           style={styles.arrow}
         >
@@ -67,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginTop: 6,
   },
-  arrow: { padding: 12 },
+  arrow: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   pointsLeft: { transform: [{ rotate: '180deg' }] },
   title: { margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },

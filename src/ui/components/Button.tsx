@@ -10,6 +10,7 @@ import {
 
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
+import { touchSlop } from '../primitives/touchArea';
 import { useTheme, type ColorName, type FontWeightName } from '../theme';
 import {
   buttonContainerStyle,
@@ -81,6 +82,7 @@ export function Button({
       <Pressable
         testID="button-component"
         accessibilityRole="button"
+        hitSlop={container.height === undefined ? undefined : touchSlop(0, Number(container.height))}
         {...pressableProps}
         disabled={inactive}
         accessibilityState={{ ...accessibilityState, disabled: inactive, busy }}

@@ -5,6 +5,7 @@ import { Platform, Pressable, TextInput, View, type TextInputProps } from 'react
 import { ErrorRegion } from '../components/ErrorRegion';
 import { EyeIcon, EyeOffIcon } from '../icons';
 import { Box } from '../primitives/Box';
+import { touchArea } from '../primitives/touchArea';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { inputBorderColor } from './fieldRules';
@@ -26,6 +27,8 @@ type OwnProps = {
 export type InputProps = Omit<TextInputProps, keyof OwnProps> & OwnProps;
 
 const TOUCH_SLOP = { left: 14, right: 14, top: 17, bottom: 17 };
+// The eye is drawn 10 right of the text; its touch area reaches into the frame's padding.
+const TOGGLE_AREA = [touchArea(28), { marginLeft: 0 }];
 
 export function Input({
   label,
@@ -101,7 +104,7 @@ export function Input({
             accessibilityRole="button"
             accessibilityLabel={formatMessage({ id: hidden ? 'a11y.showPassword' : 'a11y.hidePassword' })}
             onPress={() => setHidden((was) => !was)}
-            style={{ marginLeft: 10 }}
+            style={TOGGLE_AREA}
           >
             {hidden ? <EyeOffIcon /> : <EyeIcon />}
           </Pressable>
