@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 
 import { cards, signIn, TEXT, withSession } from '../harness/flows';
 
@@ -18,6 +20,12 @@ async function holdProviderLookup(page: Page) {
 }
 
 const KEY_DELAY_MS = 30;
+
+function artifact(name: string): string {
+  const dir = process.env.E2E_ARTIFACTS ?? path.join(__dirname, '..', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  return path.join(dir, name);
+}
 
 describe('typing at keyboard speed', () => {
   it('keeps every keystroke of the sign-in while the provider lookup answers', () =>
@@ -117,5 +125,22 @@ describe('keyboard and screen reader', () => {
       await signIn(page, 'operator', 'not-the-password');
       await page.getByText(TEXT.wrongCredentials).waitFor({ timeout: 10_000 });
       assert.equal(await liveness(TEXT.wrongCredentials), 'assertive');
+    }));
+
+  it('draws one focus ring around a focused field, not the browser outline inside it', () =>
+    withSession('field focus ring', {}, async ({ page, url }) => {
+      await page.goto(url);
+      const space = page.getByPlaceholder(TEXT.spacePlaceholder);
+      await space.waitFor({ timeout: 15_000 });
+      await space.focus();
+      const outlines = await space.evaluate((input) => ({
+        input: getComputedStyle(input).outlineStyle,
+        frame: getComputedStyle(input.closest('[data-testid="input-component"]') ?? input).outlineWidth,
+      }));
+      assert.deepEqual(outlines, { input: 'none', frame: '2px' });
+      for (const width of [412, 360]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.screenshot({ path: artifact(`sign-in-focused-${width}.png`) });
+      }
     }));
 });

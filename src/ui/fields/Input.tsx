@@ -8,6 +8,7 @@ import { Box } from '../primitives/Box';
 import { touchArea } from '../primitives/touchArea';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
+import { WEB_INPUT_NO_OUTLINE, webFocusRing } from './webFocusRing';
 import { inputBorderColor } from './fieldRules';
 import { selectUntypedOnFocus } from './selectOnFocus';
 
@@ -68,6 +69,7 @@ export function Input({
           borderRadius: borders.radius.small,
           borderColor: colors[inputBorderColor({ focused, value, error })],
           marginBottom: spacings.xxxs,
+          ...webFocusRing(focused),
         }}
       >
         {leftIcon ? <Box marginRight="xxs">{leftIcon}</Box> : null}
@@ -84,6 +86,7 @@ export function Input({
             fontWeight: typography.bodyRegular.fontWeight,
             paddingTop: 0,
             paddingBottom: 0,
+            ...WEB_INPUT_NO_OUTLINE,
           }}
           value={value}
           secureTextEntry={hidden}
