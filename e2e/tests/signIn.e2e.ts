@@ -110,6 +110,15 @@ describe('password sign-in', () => {
           }),
         );
         assert.deepEqual(faults, []);
+
+        // Tab captions keep a gap between them.
+        const captions = await page
+          .getByTestId('tab-bar-item-content')
+          .evaluateAll((items) =>
+            items.map((item) => item.getBoundingClientRect()).map((r) => [r.left, r.right]),
+          );
+        const crowded = captions.slice(1).filter(([left], i) => (left ?? 0) - (captions[i]?.[1] ?? 0) < 8);
+        assert.deepEqual(crowded, []);
       } finally {
         await context.close();
       }
