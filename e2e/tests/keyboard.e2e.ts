@@ -111,6 +111,22 @@ describe('keyboard and screen reader', () => {
       await page.getByTestId('tab-bar-menu').waitFor({ state: 'detached' });
     }));
 
+  it('closes a bottom sheet on Escape', () =>
+    withSession('sheet by keyboard', {}, async ({ page, url }) => {
+      await page.goto(url);
+      await signIn(page, 'operator', 'operator');
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: 'Maintenance' }).click();
+      // The operator's own answered stop, the second row, can be extended.
+      await page.getByTestId('maintenance-cell').nth(1).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Extend', exact: true }).filter({ visible: true }).click();
+      const question = page.getByText('How much longer will it take?', { exact: true });
+      await question.waitFor();
+      await page.getByRole('dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached', timeout: 5_000 });
+    }));
+
   it('announces form errors politely and the refused sign-in at once', () =>
     withSession('live error lines', {}, async ({ page, url }) => {
       await page.goto(url);
