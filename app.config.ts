@@ -35,8 +35,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // A backup would carry the device's push registration and app data to
     // another phone (which would then delete this phone's registration).
     allowBackup: false,
-    // Comes with the template (the development overlay); the app never draws over other apps.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // Asked for by the libraries' manifests, used by nothing the app does: it never draws over other
+    // apps (the template's development overlay), records sound itself (videos are taken by the system
+    // camera app, which records their sound under its own permission), schedules alarms or notifications,
+    // runs a foreground service, starts at boot or changes do-not-disturb.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
+      'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+    ],
     // Photos for chat messages (and media) are taken with the camera.
     permissions: ['android.permission.CAMERA'],
     ...(googleServicesFile ? { googleServicesFile } : {}),

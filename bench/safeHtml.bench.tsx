@@ -29,6 +29,10 @@ const CASES: [string, string][] = [
   [`${MAX_HTML_ELEMENTS / 2} paragraphs (at the element bound)`, paragraphs(MAX_HTML_ELEMENTS / 2)],
   [`${MAX_HTML_ELEMENTS / 2 + 1} paragraphs (past the element bound)`, paragraphs(MAX_HTML_ELEMENTS / 2 + 1)],
   ['2 MB of paragraphs', fill('<p>Clause <b>one</b> of the terms.</p>', 2 * MB)],
+  // Plain-text pieces are cut where no blank is near.
+  ['0.5 MB of text without blanks', 'x'.repeat(MB / 2)],
+  ['1 MB of text without blanks', 'x'.repeat(MB)],
+  ['2 MB of text without blanks', 'x'.repeat(2 * MB)],
 ];
 
 const ms = (from: number) => `${(performance.now() - from).toFixed(0)} ms`;

@@ -247,7 +247,8 @@ describe('team chat messages', () => {
       await write(page, 'Hostile name');
       await send(page);
       const hostile = other.getByTestId(/^message-/).filter({ hasText: 'Hostile name' });
-      await hostile.getByText('Name: ../../evil.png').waitFor({ timeout: 10_000 });
+      // The row shows the name the file is saved under.
+      await hostile.getByText('Name: evil.png').waitFor({ timeout: 10_000 });
       await hostile.getByRole('button', { name: 'Open the picture' }).click();
       const second = other.waitForEvent('download');
       await other.getByTestId('image-detail-download').click();

@@ -109,7 +109,7 @@ describe('machine list and edit', () => {
           const cells = Array.from(document.querySelectorAll('[data-testid="machine-cell"]')).map(
             (c) => c.textContent ?? '',
           );
-          return cells.length > 0 && cells.every((t) => t.includes('Status: error'));
+          return cells.length > 0 && cells.every((t) => t.includes('Status: Error'));
         },
         undefined,
         { timeout: 10_000 },
@@ -159,6 +159,111 @@ describe('machine list and edit', () => {
         ['PATCH', 'POST'],
       );
       assert.match(saved[1]?.path ?? '', /^machine\/m-\d+\/photo$/);
+    }));
+});
+
+describe('machine photo and status texts', () => {
+  it('a new photo shows at once on the details and in the list', () =>
+    withSession('new machine photo', {}, async ({ page, url, control }) => {
+      const PHOTO = 'machine/m-01/photo';
+      const photoOnScreen = () =>
+        page.getByTestId('machine-avatar').filter({ visible: true }).locator('img').first();
+      const drawn = () =>
+        page.waitForFunction(
+          () =>
+            Array.from(
+              document.querySelectorAll<HTMLImageElement>('[data-testid="machine-avatar"] img'),
+            ).some((img) => img.offsetParent !== null && img.complete && img.naturalWidth > 0),
+          undefined,
+          { timeout: 15_000 },
+        );
+      const fetches = async () =>
+        ((await control('stats')) as { mediaFetchesByPath: Record<string, number> }).mediaFetchesByPath[
+          PHOTO
+        ] ?? 0;
+
+      await signInToBoard(page, url);
+      await page.goto(`${url}machine-details/machine-details?machineId=m-01`);
+      await photoOnScreen().waitFor({ state: 'attached', timeout: 15_000 });
+      await drawn();
+      const before = await photoOnScreen().getAttribute('src');
+      const fetchedBefore = await fetches();
+
+      await visibleButton(page, 'Edit').click();
+      await button(page, 'Add a photo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Choose from library', { exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: drawPng('new photo', 64) });
+      await button(page, 'Remove the photo').waitFor({ timeout: 10_000 });
+      await visibleButton(page, 'Save').click();
+
+      await page
+        .getByText('Machine status', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        (old) =>
+          Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="machine-avatar"] img')).some(
+            (img) => img.offsetParent !== null && img.complete && img.naturalWidth > 0 && img.src !== old,
+          ),
+        before,
+        { timeout: 15_000 },
+      );
+      assert.ok((await fetches()) > fetchedBefore, 'the new photo is fetched, not the old one kept');
+      await shoot(page, 'details-new-photo');
+    }));
+
+  it('at 360 px the status chips keep their labels and every status reads as text', () =>
+    withSession('machine status texts', { machineCount: 28 }, async ({ page, url }) => {
+      await signInToBoard(page, url);
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.goto(`${url}machine-details/machines`);
+      await machineCells(page).first().waitFor({ timeout: 15_000 });
+      const all = visibleButton(page, 'All');
+      const chip = await all.boundingBox();
+      const label = await all.getByText('All', { exact: true }).boundingBox();
+      assert.ok(chip && label, 'the ALL chip and its label are drawn');
+      assert.ok(chip.height >= 24, `the chip is ${chip.height} px high`);
+      assert.ok(
+        label.y >= chip.y && label.y + label.height <= chip.y + chip.height + 1,
+        'the label stays inside',
+      );
+      const cellTexts = await machineCells(page).allTextContents();
+      assert.ok(
+        cellTexts.every((t) => !/machineStatus\.|production-slow/.test(t)),
+        cellTexts.join(' | '),
+      );
+      await shoot(page, 'list-chips');
+      // The shots end at 412 px: back to 360 for the history.
+      await page.setViewportSize({ width: 360, height: 780 });
+
+      await page.goto(`${url}machine-details/machine-details?machineId=m-01`);
+      await page
+        .getByText('Machine status', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: 'History' }).click();
+      await page.getByTestId('history-tab-cell').first().waitFor({ timeout: 15_000 });
+      const rows = await page.getByTestId('history-tab-cell').allTextContents();
+      assert.ok(
+        rows.every((t) => !t.includes('machineStatus.')),
+        rows.join(' | '),
+      );
+      assert.ok(
+        rows.some((t) => t.includes('Production (slow)')),
+        'a slow period reads as its text',
+      );
+      const boxes = await page
+        .getByTestId('history-tab-cell')
+        .filter({ visible: true })
+        .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().right));
+      assert.ok(
+        boxes.every((right) => right <= 360),
+        `history rows stay inside the screen: ${boxes.join(', ')}`,
+      );
+      await shoot(page, 'history-texts');
     }));
 });
 

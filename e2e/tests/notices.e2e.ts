@@ -106,6 +106,23 @@ describe('notices', () => {
       assert.deepEqual(taken[0]?.body, { action: 'take', assign_to_id: 'u-1', estimation: 60 });
     }));
 
+  it('an assign search without a match says no operator was found', () =>
+    withSession('notices assign no match', {}, async ({ page, url }) => {
+      await openNotices(page, url, 360);
+      await rows(page).nth(1).click();
+      await button(page, 'Assign').click();
+      await page.getByRole('checkbox').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+      await searchField(page).fill('nobody by this name');
+      await page
+        .getByText('No operators found', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: 15_000 });
+      await expectAccessible(page, 'assign without a match');
+      await shot(page, 'assign-no-match-360');
+      await page.setViewportSize({ width: 412, height: 892 });
+      await shot(page, 'assign-no-match-412');
+    }));
+
   it('resolves an item, saves a photo, and shows a draft without actions', () =>
     withSession('notices resolve and upload', {}, async ({ page, url, control }) => {
       await openNotices(page, url, 360);

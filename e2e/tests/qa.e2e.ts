@@ -66,8 +66,16 @@ async function fillCase(page: Page, width: number) {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from library', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'burr.png', mimeType: 'image/png', buffer: drawPng('burr', 96) });
+  // A file that is no media, picked along, is left out by name; the photo stays.
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'burr.png', mimeType: 'image/png', buffer: drawPng('burr', 96) },
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') },
+  ]);
   await page.getByTestId('add-media-row').first().waitFor({ timeout: 10_000 });
+  await page.getByText('Left out, as they are no photo or video: notes.txt', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('add-media-row').count(), 1);
   await page.getByPlaceholder('Description', { exact: true }).fill('close-up');
   await expectAccessible(page, `add media at ${width}`);
   await shoot(page, `qa-add-media-${width}`);
@@ -89,6 +97,9 @@ describe('QA cases', () => {
       await page.getByText('Media upload success!').waitFor({ timeout: 15_000 });
       await expectAccessible(page, 'upload success');
       await shoot(page, 'qa-saved-412');
+      // A reload reads the address's "mediaUploaded=true" as the flag, not as a text.
+      await page.reload();
+      await page.getByText('Media upload success!').waitFor({ timeout: 15_000 });
 
       const created = writes.filter((w) => w.method === 'POST' && w.path.startsWith('qas/machine/'));
       assert.equal(created.length, 1);

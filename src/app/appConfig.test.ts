@@ -62,16 +62,29 @@ describe('app.config.ts', () => {
     expect(Object.keys(exp.extra.buildVariables)).toEqual(['SOCKET_SERVER_URL']);
   });
 
-  it('turns Android backup off and removes the draw-over-other-apps permission of the template', () => {
+  it('turns Android backup off and removes the permissions the libraries bring but the app never uses', () => {
     const manifest = readAndroidManifest();
     expect(manifest.application[0]?.$['android:allowBackup']).toBe('false');
     const granted = manifest['uses-permission']
       .filter(({ $ }) => $['tools:node'] !== 'remove')
       .map(({ $ }) => $['android:name']);
-    expect(granted).not.toContain('android.permission.SYSTEM_ALERT_WINDOW');
-    expect(manifest['uses-permission']).toContainEqual({
-      $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW', 'tools:node': 'remove' },
-    });
+    const unused = [
+      'SYSTEM_ALERT_WINDOW',
+      'RECORD_AUDIO',
+      'SCHEDULE_EXACT_ALARM',
+      'FOREGROUND_SERVICE',
+      'RECEIVE_BOOT_COMPLETED',
+      'ACCESS_NOTIFICATION_POLICY',
+      'BROADCAST_CLOSE_SYSTEM_DIALOGS',
+    ].map((name) => `android.permission.${name}`);
+    for (const name of unused) {
+      expect(granted).not.toContain(name);
+      // Removed in the merge too, where the libraries' manifests add them back.
+      expect(manifest['uses-permission']).toContainEqual({
+        $: { 'android:name': name, 'tools:node': 'remove' },
+      });
+    }
+    expect(granted).toContain('android.permission.CAMERA');
   });
 
   it('refuses a plain-HTTP API base in a production build, naming the variable', () => {

@@ -59,7 +59,7 @@ const room = (id: string, name: string, room_type: string): CommunicationRoom =>
 
 const newMessage = (roomId: string, roomType: string, from = 'u-4'): ChatSocketMessage => ({
   type: 'ROOM_NEW_MESSAGE',
-  payload: { communication_room_id: roomId, room_type: roomType, from_user_id: from },
+  payload: { id: 'm-new', communication_room_id: roomId, room_type: roomType, from_user_id: from },
 });
 
 function signedIn(rights: number[]) {

@@ -43,6 +43,9 @@ const RUNTIME_IDS: Record<string, string[]> = {
     'unknown',
     'setup',
     'tool-change',
+    'production-slow',
+    'production-manual',
+    'part-change',
     'qa',
   ],
 };

@@ -185,6 +185,34 @@ describe('holders', () => {
     expect(t.told).not.toHaveBeenCalled();
   });
 
+  it('a replaced file signs afresh for its holders and drops an unheld copy', async () => {
+    const t = setup();
+    t.cache.acquire('held', 'machine/m-2/photo', t.signer);
+    await t.answer(300_000, 'https://api.example/old-held');
+    t.cache.acquire('unheld', 'machine/m-2/photo', t.signer);
+    await t.answer(300_000, 'https://api.example/old-unheld');
+    t.cache.release('unheld');
+    t.cache.acquire('other', 'machine/m-3/photo', t.signer);
+    await t.answer(300_000);
+
+    t.told.mockClear();
+    t.cache.renew('machine/m-2/photo');
+    expect(t.told).toHaveBeenCalled();
+    expect(t.cache.version('machine/m-2/photo')).toBe(1);
+    expect(t.cache.version('machine/m-3/photo')).toBe(0);
+    expect(t.cache.peek('held')?.media).toBeUndefined();
+    expect(t.cache.peek('unheld')).toBeUndefined();
+    expect(t.mints.map((m) => m.resource)).toEqual([
+      'machine/m-2/photo',
+      'machine/m-2/photo',
+      'machine/m-3/photo',
+      'machine/m-2/photo',
+    ]);
+    await t.answer(300_000, 'https://api.example/new');
+    expect(t.cache.peek('held')?.media?.url).toBe('https://api.example/new');
+    expect(t.cache.peek('other')?.media?.url).toBe('https://api.example/f?sig=3');
+  });
+
   it('a further holder of a failed entry starts no signing; the return to the foreground does', async () => {
     const t = setup();
     t.cache.acquire('k', 'file-1', t.signer);

@@ -53,6 +53,8 @@ const timerDelay = (ms: number): number => Math.min(TIMER_CAP_MS, Math.max(1, Nu
 export function createSignedMediaCache({ identity, appState }: CacheDependencies) {
   const entries = new Map<string, Entry>();
   const listeners = new Set<() => void>();
+  // Bumped when a resource's file changes under the same address.
+  const versions = new Map<string, number>();
   let generation = 0;
   let stopAppState: (() => void) | null = null;
 
@@ -198,6 +200,21 @@ export function createSignedMediaCache({ identity, appState }: CacheDependencies
     remove(key, entry);
   }
 
+  /** The file of `resource` was replaced: its held entries sign afresh, unheld ones go. */
+  function renew(resource: string): void {
+    versions.set(resource, (versions.get(resource) ?? 0) + 1);
+    for (const [key, entry] of entries) {
+      if (entry.resource !== resource) continue;
+      cancelTimers(entry);
+      entry.controller?.abort();
+      entry.controller = undefined;
+      entry.media = undefined;
+      if (entry.users > 0) sign(key, entry);
+      else remove(key, entry);
+    }
+    tell();
+  }
+
   let lastIdentity = identity.get();
   identity.subscribe(() => {
     const next = identity.get();
@@ -218,6 +235,8 @@ export function createSignedMediaCache({ identity, appState }: CacheDependencies
     },
     acquire,
     release,
+    renew,
+    version: (resource: string): number => versions.get(resource) ?? 0,
     peek: (key: string): EntryView | undefined => entries.get(key),
   };
 }

@@ -11,6 +11,7 @@ export {
 export { signedMediaCache } from './signedMediaCache';
 export type { MediaSigner, SignedMediaUrl } from './types';
 export { useAvatarUri, type AvatarUri } from './useAvatarUri';
+export { useMediaVersion } from './useMediaVersion';
 export { useNonQaSignedMedia } from './useNonQaSignedMedia';
 export { useQaSignedMedia } from './useQaSignedMedia';
 export { useSignedMedia, type SignedMediaState } from './useSignedMedia';

@@ -40,4 +40,12 @@ describe('web addresses', () => {
     expect(focusedChain(state)).toEqual(chain);
     expect(state && getPathFromState(state, config)).toBe(path);
   });
+
+  it.each<[string, object]>([
+    ['/file-upload-success?mediaUploaded=true', { mediaUploaded: true }],
+    ['/file-upload-success?mediaUploaded=false', { mediaUploaded: false }],
+    ['/resolution-detail?status=true&images=2&videos=x', { status: true, images: 2, videos: 0 }],
+  ])('%s reads its parameters as their types', (path, params) => {
+    expect(getStateFromPath(path, config)?.routes[0]?.params).toEqual(params);
+  });
 });

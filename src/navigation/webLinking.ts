@@ -36,6 +36,16 @@ const stack = (name: RootStackRoutes, routes: Record<string, string>, path = rou
   [name]: { path, screens: pathsOf(routes) },
 });
 
+// An address carries texts only: parameters of other types are read back to them.
+const asBoolean = (text: string): boolean => text === 'true';
+const asCount = (text: string): number => {
+  const count = Number(text);
+  return Number.isFinite(count) ? count : 0;
+};
+const withParams = (name: RootStackRoutes, parse: Record<string, (text: string) => unknown>) => ({
+  [name]: { path: routePath(name), parse },
+});
+
 /** Every route by path; the board is "/". */
 export const webPaths: Screens = {
   [RootStackRoutes.AuthenticationStack]: {
@@ -66,9 +76,13 @@ export const webPaths: Screens = {
   ...pathsOf({
     RosterScreen: RootStackRoutes.RosterScreen,
     AddMediaScreen: RootStackRoutes.AddMediaScreen,
-    FileUploadSuccessScreen: RootStackRoutes.FileUploadSuccessScreen,
-    ResolutionDetailScreen: RootStackRoutes.ResolutionDetailScreen,
     EditProfileScreen: RootStackRoutes.EditProfileScreen,
+  }),
+  ...withParams(RootStackRoutes.FileUploadSuccessScreen, { mediaUploaded: asBoolean }),
+  ...withParams(RootStackRoutes.ResolutionDetailScreen, {
+    status: asBoolean,
+    images: asCount,
+    videos: asCount,
   }),
   // "messages" is the drawer's list of rooms; this is one room.
   [RootStackRoutes.MessagesScreen]: 'chat-room',

@@ -81,7 +81,22 @@ describe('safe file names', () => {
     ['', 'file-gen'],
     ['a:b?', 'file-gen'],
     ['bad|name.PNG', 'file-gen.PNG'],
-    ['tab\there.txt', 'file-gen.txt'],
+    ['tab\there.txt', 'tabhere.txt'],
+    ['photo\u202Egpj.apk', 'photogpj.apk'],
+    ['\u2066in\u200Bvis\u200Dible\uFEFF\u200E\u2069.pdf', 'invisible.pdf'],
+    ['c1\u0085\u009B.txt', 'c1.txt'],
+    ['lone\uD800.txt', 'lone.txt'],
+    ['kept\uD83D\uDE00.txt', 'kept\uD83D\uDE00.txt'],
+    ['etc\u2215passwd\u2044x\uFF0Fy', 'etc passwd x y'],
+    ['report.pdf. . ', 'report.pdf'],
+    ['  \u202E...', 'file-gen'],
+    ['CON', '_CON'],
+    ['nul.txt', '_nul.txt'],
+    ['Com1.tar.gz', '_Com1.tar.gz'],
+    ['console.txt', 'console.txt'],
+    [`${'a'.repeat(300)}.jpeg`, `${'a'.repeat(250)}.jpeg`],
+    [`${'\u00e9'.repeat(200)}.pdf`, `${'\u00e9'.repeat(125)}.pdf`],
+    [`${'\uD83D\uDE00'.repeat(70)}`, `${'\uD83D\uDE00'.repeat(63)}`],
   ])('%j is saved as %j', (name, saved) => {
     expect(safeBaseFileName(name, () => 'file-gen')).toBe(saved);
   });

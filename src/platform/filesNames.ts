@@ -1,22 +1,66 @@
 // Names of files written on the device. Names come from other users, so a
 // name is reduced to one safe path component before anything is written.
 
-const UNSAFE = /[\u0000-\u001f\u007f/\\:*?"<>|]/;
+const UNSAFE = /[/\\:*?"<>|]/;
 const SAFE_EXTENSION = /\.[A-Za-z0-9]{1,10}$/;
+// Invisible, yet they change how a name reads (U+202E shows "photo\u202Egpj.apk"
+// as "photokpa.jpg") or make the save fail: bidi controls, zero-width
+// characters, the byte-order mark, C0 and C1 controls and lone surrogates.
+const INVISIBLE =
+  /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+// Division and fraction slashes, fullwidth and big solidi: they pass for folders.
+const LOOK_ALIKE_SLASHES = /[\u2044\u2215\u29f8\u29f9\uff0f\uff3c]/g;
+const EDGE_BLANKS_AND_TRAILING_DOTS = /^\s+|[\s.]+$/g;
+// Windows and some Android file systems refuse these as names, whatever the extension.
+const DEVICE_NAME = /^(?:con|prn|aux|nul|com\d|lpt\d)(?:\.|$)/i;
+/** File systems count a name's length in bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+const utf8Length = (text: string) => {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+};
+
+/** `name` cut to the byte limit, keeping a plain extension. */
+function capped(name: string): string {
+  if (utf8Length(name) <= MAX_FILE_NAME_BYTES) return name;
+  const extension = SAFE_EXTENSION.exec(name)?.[0] ?? '';
+  const room = MAX_FILE_NAME_BYTES - extension.length;
+  let stem = '';
+  let bytes = 0;
+  for (const char of name.slice(0, name.length - extension.length)) {
+    bytes += utf8Length(char);
+    if (bytes > room) break;
+    stem += char;
+  }
+  return `${stem.replace(EDGE_BLANKS_AND_TRAILING_DOTS, '')}${extension}`;
+}
 
 /** A generated stem, unique enough for one device. */
 export function generatedStem(now: number = Date.now()): string {
   return `file-${now.toString(36)}`;
 }
 
-/** The last path component of `name`, or a generated name (keeping a plain extension) when that is unsafe. */
+/**
+ * The last path component of `name` with its invisible characters removed,
+ * look-alike slashes as blanks, no trailing dots or blanks, a device name
+ * prefixed and at most 255 bytes; a generated name (keeping a plain
+ * extension) when nothing safe is left.
+ */
 export function safeBaseFileName(
   name: string | null | undefined,
   stem: () => string = generatedStem,
 ): string {
   const text = typeof name === 'string' ? name : '';
-  const base = text.split(/[\\/]/).pop() ?? '';
-  if (base !== '' && base !== '.' && base !== '..' && !UNSAFE.test(base)) return base;
+  const base = (text.split(/[\\/]/).pop() ?? '')
+    .replace(INVISIBLE, '')
+    .replace(LOOK_ALIKE_SLASHES, ' ')
+    .replace(EDGE_BLANKS_AND_TRAILING_DOTS, '');
+  if (base !== '' && !UNSAFE.test(base)) return capped(DEVICE_NAME.test(base) ? `_${base}` : base);
   const extension = SAFE_EXTENSION.exec(base)?.[0] ?? '';
   return `${stem()}${extension}`;
 }

@@ -11,8 +11,12 @@ export type PickedAsset = {
   duration?: number | null;
 };
 
-/** No assets when the user cancelled or the picker failed. */
-export type PickResult = { assets: PickedAsset[] };
+/**
+ * No assets when the user cancelled or the picker failed. `leftOut` names
+ * chosen files that are no photo or video (only the browser's chooser lets
+ * them through).
+ */
+export type PickResult = { assets: PickedAsset[]; leftOut?: string[] };
 
 type RawAsset = {
   uri: string;

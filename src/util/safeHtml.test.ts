@@ -1,6 +1,9 @@
+import { editorHtml } from '../chat/composer/editorHtml';
+import { envConfig } from '../config/envConfig';
 import {
   CHAT_LINK_SCHEMES,
   cleanHtml,
+  htmlPlainText,
   MAX_HTML_DEPTH,
   MAX_HTML_ELEMENTS,
   MAX_HTML_LENGTH,
@@ -36,7 +39,7 @@ describe('cleanHtml with hostile markup', () => {
     [
       'event handlers',
       '<div onclick="x()" ONMOUSEOVER=y() style="color:red">d</div><img src=a onerror=alert(1)>',
-      '<div style="color:red">d</div><img src="a">',
+      '<div style="color:red">d</div>',
     ],
     ['unclosed tags', '<b><i>unclosed', '<b><i>unclosed</i></b>'],
     [
@@ -44,7 +47,7 @@ describe('cleanHtml with hostile markup', () => {
       '<scr<script>x()</script>ipt>alert(1)',
       'x()ipt&gt;alert(1)',
     ],
-    ['a script inside svg', '<svg><script>alert(1)</script></svg>', '<svg></svg>'],
+    ['a script inside svg', '<svg><script>alert(1)</script></svg>', ''],
     [
       'embedded and form content',
       '<iframe src="https://x"></iframe><object>o</object><embed src=x><form><input value=v><button>b</button></form>k',
@@ -57,8 +60,8 @@ describe('cleanHtml with hostile markup', () => {
     ],
     [
       'an attribute that closes its tag',
-      '<p title="&quot;><script>x()</script>">t</p>',
-      '<p title="&quot;&gt;&lt;script&gt;x()&lt;/script&gt;">t</p>',
+      '<a href="https://pellumo.example/?q=&quot;><script>x()</script>">t</a>',
+      '<a href="https://pellumo.example/?q=&quot;&gt;&lt;script&gt;x()&lt;/script&gt;">t</a>',
     ],
     [
       'text that looks like markup',
@@ -164,5 +167,177 @@ describe('cleanHtml bounds', () => {
         .filter((w) => w === 'word'),
     ).toHaveLength(5_000);
     expect(Math.max(...cleaned.chunks.map((c) => c.length))).toBeLessThanOrEqual(4_000);
+  });
+});
+
+const SERVICE = envConfig.BASE_URL;
+const CONTEXTS: [string, (input: string) => string, (input: string) => SafeHtml][] = [
+  ['chat', (input) => input, (input) => cleanHtml(input, { linkSchemes: CHAT_LINK_SCHEMES })],
+  ['editor', (input) => input, (input) => html(editorHtml(input))],
+  ['terms', (input) => input, (input) => cleanHtml(input, { tables: true })],
+];
+
+describe.each(CONTEXTS)('the allow-list in the %s', (_context, _same, clean) => {
+  it.each([
+    [
+      'script through SVG animation',
+      '<svg><a href="https://good.example/"><animate attributeName="href" values="https://good.example/;javascript:alert(1)" dur="0.01s" fill="freeze"/><text y="20">tap</text></a></svg>after',
+      'after',
+    ],
+    ['MathML', '<math><mtext><a href="javascript:alert(1)">m</a></mtext></math>', ''],
+    ['a tracking pixel', '<p>hi<img src="https://evil.example/t.gif?reader=1"></p>', '<p>hi</p>'],
+    [
+      'srcset beside a service picture',
+      `<img srcset="https://evil.example/2x.gif 2x" src="${SERVICE}media/1.png" alt="plan">`,
+      `<img src="${SERVICE}media/1.png" alt="plan">`,
+    ],
+    [
+      'picture sources',
+      '<picture><source srcset="https://evil.example/p.gif"><img src="https://evil.example/p.gif"></picture>x',
+      'x',
+    ],
+    ['SVG image', '<svg><image xlink:href="https://evil.example/i.gif"/></svg>', ''],
+    ['SVG feImage', '<svg><filter><feImage href="https://evil.example/f.gif"/></filter></svg>', ''],
+    [
+      'a background picture in style',
+      '<div style="background:url(https://evil.example/s.gif);color:red">x</div>',
+      '<div style="color:red">x</div>',
+    ],
+    [
+      'an escaped url( in style',
+      '<div style="color:red;background:u\\72l(https://evil.example/s.gif)">x</div>',
+      '<div>x</div>',
+    ],
+    [
+      'an overlay',
+      '<div style="position:absolute;top:0;left:0;width:2000px;height:2000px;background:#c00">over</div>',
+      '<div>over</div>',
+    ],
+    ['a script call as a colour', '<span style="color:expression(alert(1))">s</span>', '<span>s</span>'],
+    ['a comment in style', '<span style="color:red/**/;font-weight:bold">s</span>', '<span>s</span>'],
+    [
+      'kept declarations rebuilt, others dropped',
+      '<p style=" COLOR: #C00 ; font-weight:700;font-style:italic;text-decoration:underline !important;font-size:90px;">p</p>',
+      '<p style="color:#C00;font-weight:700;font-style:italic;text-decoration:underline">p</p>',
+    ],
+    [
+      'unlisted attributes',
+      '<span id="i" class="c" title="t" data-x="1" dir="rtl" contenteditable="true">s</span>',
+      '<span>s</span>',
+    ],
+    ['javascript: inside a link', '<a href="https://good.example/?next=javascript:alert(1)">n</a>', 'n'],
+    [
+      'a word ending in "data:" in a path',
+      '<a href="https://good.example/metadata:v2">m</a>',
+      '<a href="https://good.example/metadata:v2">m</a>',
+    ],
+    [
+      'javascript: after a separator in a query',
+      '<a href="https://good.example/?a=1&amp;u=JavaScript:x">n</a>',
+      'n',
+    ],
+    [
+      'javascript: split by a newline entity',
+      '<a href="https://good.example/?n=java&#x0A;script:x">n</a>',
+      'n',
+    ],
+    ['data: inside a picture address', `<img src="${SERVICE}media/1.png?d=data:text/html,x">`, ''],
+    ['a picture on a look-alike host', '<img src="https://api.pellumo.example.evil.test/api/v1/1.png">', ''],
+    ['a picture outside the API path', '<img src="https://api.pellumo.example/other/1.png">', ''],
+    ['a picture climbing out of the API path', `<img src="${SERVICE}../../1.png">`, ''],
+    ['a relative picture', '<img src="/api/v1/1.png">', ''],
+    [
+      'a foreign picture inside a link',
+      '<a href="https://pellumo.example/"><img src="https://evil.example/1.gif"></a>',
+      '<a href="https://pellumo.example/"></a>',
+    ],
+    ['an unknown element kept as its text', '<font color="red" face="x"><center>c</center></font>', 'c'],
+  ])('%s', (_case, input, output) => {
+    expect(clean(input)).toEqual(html(output));
+  });
+
+  it('keeps what the composer writes, minus the indent box', () => {
+    const composer =
+      '<div><b>bold</b> <i>it</i> <u>u</u> <strike>s</strike></div><ul><li>one</li></ul>' +
+      '<blockquote style="margin: 0 0 0 40px; border: none; padding: 0px;"><div>indented</div></blockquote>' +
+      '<div><a href="https://pellumo.example/x">link</a><br></div><h2>T</h2><ol><li><code>c</code></li></ol><pre>p</pre>';
+    expect(clean(composer)).toEqual(html(composer.replace(/ style="[^"]*"/, '')));
+  });
+});
+
+describe('tables', () => {
+  const table =
+    '<table background="https://evil.example/t.gif" border="9"><tr><td colspan="2" width="9999">cell</td><td rowspan="x">b</td></tr></table>';
+  it.each([
+    ['kept for the terms', { tables: true }, '<table><tr><td colspan="2">cell</td><td>b</td></tr></table>'],
+    ['kept as their text elsewhere', {}, '   cell  b   '],
+  ])('%s', (_case, options, output) => {
+    expect(cleanHtml(table, options)).toEqual(html(output));
+  });
+});
+
+describe('elements dropped with their content, in the tree and in the plain-text fallback', () => {
+  const plain = (input: string) => htmlPlainText(input).join('\n\n');
+  it.each([
+    ...[
+      'button',
+      'textarea',
+      'select',
+      'video',
+      'audio',
+      'title',
+      'frameset',
+      'applet',
+      'form',
+      'template',
+    ].map((tag) => [tag, `a<${tag}>hidden</${tag}>b`, 'ab']),
+    ...['input', 'link', 'base', 'frame'].map((tag) => [
+      tag,
+      `a<${tag} value="v" href="https://evil.example/">b`,
+      'ab',
+    ]),
+    ['an empty element inside a form', '<form><img src=x>secret</form>after', 'after'],
+    ['a picture inside a video', '<video><img src="https://t.example/p.gif"></video>after', 'after'],
+  ])('%s', (_case, input, output) => {
+    expect(cleanHtml(input)).toEqual(html(output));
+    expect(plain(input)).toBe(output);
+  });
+
+  it('closes a paragraph after a line break inside it', () => {
+    expect(cleanHtml('<p>a<br>b</p>c')).toEqual(html('<p>a<br>b</p>c'));
+  });
+});
+
+describe('htmlPlainText', () => {
+  it.each([
+    ['no blanks', 'x'.repeat(10_001), ''],
+    ['a blank near every cut', 'abcdefghi '.repeat(1_200).trim(), ' '],
+    ['a blank only early in a window', `${'y'.repeat(1_000)} ${'x'.repeat(9_000)}`, ''],
+  ])('cuts %s into pieces of at most 4,000 without losing a character', (_case, text, joint) => {
+    const chunks = htmlPlainText(text);
+    expect(Math.max(...chunks.map((c) => c.length))).toBeLessThanOrEqual(4_000);
+    expect(chunks.join(joint) === text).toBe(true);
+  });
+
+  it('starts a paragraph at blocks only, not at inline tags', () => {
+    expect(htmlPlainText('<p>one <b>two</b><i>,</i> <span>three</span><br>four</p><div>five</div>')).toEqual([
+      'one two, three\n\nfour\n\nfive',
+    ]);
+  });
+
+  it('takes time in step with the length on text without blanks', () => {
+    const best = (length: number) => {
+      const text = 'x'.repeat(length);
+      let fastest = Infinity;
+      for (let run = 0; run < 3; run++) {
+        const started = performance.now();
+        htmlPlainText(text);
+        fastest = Math.min(fastest, performance.now() - started);
+      }
+      return fastest;
+    };
+    const quarter = best(512 * 1024);
+    // Four times the text: about four times the time when linear, sixteen when not.
+    expect(best(2 * 1024 * 1024)).toBeLessThan(Math.max(quarter, 1) * 8);
   });
 });

@@ -1,5 +1,15 @@
 import { Parser, Tokenizer } from 'htmlparser2';
 
+import { envConfig } from '../config/envConfig';
+import {
+  allowedAttributes,
+  BLOCKS,
+  DROPPED_WHOLE,
+  NUMBER_ATTRIBUTES,
+  STYLE_DECLARATIONS,
+  VOID,
+} from './htmlAllowList';
+
 /** The message id of a document too big to read. */
 const REFUSED = 'error.generic';
 
@@ -23,6 +33,10 @@ const PLAIN_TEXT_CHUNK = 4_000;
 export type SafeHtmlOptions = {
   /** Lower-case schemes a link may have; others lose their link and keep their text. */
   linkSchemes?: readonly string[];
+  /** Addresses pictures may come from; any other picture is dropped. The service's API base when not given. */
+  imageBases?: readonly string[];
+  /** Keep tables (the terms); elsewhere a table is kept as its text. */
+  tables?: boolean;
 };
 
 export type SafeHtml =
@@ -30,88 +44,19 @@ export type SafeHtml =
   | { kind: 'text'; chunks: string[] }
   | { kind: 'refused'; error: typeof REFUSED };
 
-// Dropped with everything inside: nothing of these may run, load, submit or
-// restyle the page, and `base` would point relative links at another host.
-const DROPPED = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'meta',
-  'base',
-  'link',
-  'head',
-  'title',
-  'video',
-  'audio',
-]);
-// Containers the renderer adds itself.
-const UNWRAPPED = new Set(['html', 'body']);
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
-const BLOCKS = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'br',
-  'dd',
-  'div',
-  'dl',
-  'dt',
-  'figure',
-  'footer',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
-  'li',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'table',
-  'td',
-  'th',
-  'tr',
-  'ul',
-]);
-const TAG_NAME = /^[a-z][a-z\d-]*$/;
-const ATTRIBUTE_NAME = /^[a-z_][a-z\d_.:-]*$/;
+// Browsers' scheme readers skip blanks and controls, so `java\tscript:` still
+// runs; and a script scheme inside a value (an SVG `values` list, a redirect
+// parameter) may become the address later. A scheme starts a value or follows
+// a character that cannot be part of one (so "metadata:" in a path is no scheme).
+const SCRIPT_SCHEME = /(?<![a-z\d+.-])(?:javascript|vbscript|data):/i;
+const BLANKS_AND_CONTROLS = /[\u0000-\u0020\u007f-\u009f\u00ad\u200b-\u200f\u2028\u2029\ufeff]/g;
+export const hasScriptScheme = (value: string) => SCRIPT_SCHEME.test(value.replace(BLANKS_AND_CONTROLS, ''));
+
 // Trimmed as URL parsers trim; left inside, they are read differently by each parser.
 const EDGE_CONTROLS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const INNER_UNSAFE = /[\u0000-\u0020\u007f-\u009f\\]/;
 const SCHEME = /^([a-z][a-z\d+.-]*):(.*)$/is;
-// Browsers skip blanks and controls anywhere in a scheme, so `src="java\tscript:…"` still runs.
-const isScriptUrl = (value: string) =>
-  /^(?:javascript|vbscript):/i.test(value.replace(/[\u0000-\u0020]/g, ''));
+const WEB_ADDRESS = /^(https?:\/\/[^/?#]+)(\/[^?#]*)?/i;
 
 /**
  * The link as it may open, or null. `href` is read as the renderer reads it:
@@ -119,7 +64,7 @@ const isScriptUrl = (value: string) =>
  * blanks and controls; any blank, control or backslash left inside refuses it.
  */
 export function safeLink(href: unknown, schemes: readonly string[] = WEB_LINK_SCHEMES): string | null {
-  if (typeof href !== 'string') return null;
+  if (typeof href !== 'string' || hasScriptScheme(href)) return null;
   const link = href.replace(EDGE_CONTROLS, '');
   if (INNER_UNSAFE.test(link)) return null;
   const match = SCHEME.exec(link);
@@ -131,15 +76,53 @@ export function safeLink(href: unknown, schemes: readonly string[] = WEB_LINK_SC
   return rest === '' ? null : `${scheme}:${rest}`;
 }
 
+/** True when the web address `link` lies on the host of `base`, at or below its path. */
+function isUnder(link: string, base: string): boolean {
+  const target = WEB_ADDRESS.exec(link);
+  const root = WEB_ADDRESS.exec(base);
+  if (!target?.[1] || !root?.[1] || target[1].toLowerCase() !== root[1].toLowerCase()) return false;
+  const folder = (root[2] ?? '/').replace(/\/*$/, '/');
+  const path = target[2] ?? '/';
+  // Dot segments would climb out of the folder once the address is resolved.
+  return `${path}/`.startsWith(folder) && !/(?:^|\/)(?:\.|%2e){1,2}(?:\/|$)/i.test(path);
+}
+
+/** The picture's address when it lies under one of `bases`, else null. */
+export function safeImageSource(src: unknown, bases: readonly string[]): string | null {
+  const link = safeLink(src, WEB_LINK_SCHEMES);
+  return link !== null && bases.some((base) => isUnder(link, base)) ? link : null;
+}
+
+/** The kept `style` declarations, rebuilt from their parsed parts; '' when none is kept. */
+export function safeStyle(style: string): string {
+  // Escapes and comments would let a value read differently from how it was checked.
+  if (/\\|\/\*/.test(style)) return '';
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .replace(/\s*!important$/i, '');
+    if (Object.hasOwn(STYLE_DECLARATIONS, property) && STYLE_DECLARATIONS[property]?.test(value)) {
+      kept.push(`${property}:${value}`);
+    }
+  }
+  return kept.join(';');
+}
+
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttribute = (value: string) => escapeText(value).replace(/"/g, '&quot;');
 
 class TooMuch extends Error {}
 
 type Frame = 'drop' | 'emit' | 'skip';
+type CleanOptions = { schemes: readonly string[]; imageBases: readonly string[]; tables: boolean };
 
 /** The cleaned tree, serialised; throws `TooMuch` past the element or parse-depth bounds. */
-function cleanTree(html: string, schemes: readonly string[]): string {
+function cleanTree(html: string, options: CleanOptions): string {
   const out: string[] = [];
   const frames: Frame[] = [];
   let dropping = 0;
@@ -150,7 +133,8 @@ function cleanTree(html: string, schemes: readonly string[]): string {
     {
       onopentag(name, attributes) {
         if (VOID.has(name)) {
-          if (dropping === 0 && !DROPPED.has(name)) openElement(name, attributes);
+          if (dropping > 0 || DROPPED_WHOLE.has(name)) return;
+          if (!openElement(name, attributes) && BLOCKS.has(name)) out.push(' ');
           return;
         }
         if (frames.length >= MAX_PARSE_DEPTH) throw new TooMuch();
@@ -173,7 +157,7 @@ function cleanTree(html: string, schemes: readonly string[]): string {
   );
 
   function openFrame(name: string, attributes: Record<string, string>): Frame {
-    if (dropping > 0 || DROPPED.has(name)) {
+    if (dropping > 0 || DROPPED_WHOLE.has(name)) {
       dropping += 1;
       return 'drop';
     }
@@ -186,24 +170,36 @@ function cleanTree(html: string, schemes: readonly string[]): string {
     return 'emit';
   }
 
-  /** Writes the start tag with its safe attributes; false when the element is kept as its content only. */
+  /** The attribute's value as kept, or null. */
+  function keptAttribute(key: string, value: string): string | null {
+    if (key === 'style') return safeStyle(value) || null;
+    if (key === 'href') return safeLink(value, options.schemes);
+    if (key === 'src') return safeImageSource(value, options.imageBases);
+    if (NUMBER_ATTRIBUTES.has(key)) return /^[1-9]\d?$/.test(value.trim()) ? value.trim() : null;
+    return hasScriptScheme(value) ? null : value;
+  }
+
+  /**
+   * Writes the start tag with its allowed attributes; false when the element
+   * is kept as its content only. A picture from elsewhere leaves nothing.
+   */
   function openElement(name: string, attributes: Record<string, string>): boolean {
-    if (UNWRAPPED.has(name) || !TAG_NAME.test(name)) return false;
-    let kept = '';
-    if (name === 'a') {
-      const link = safeLink(attributes.href, schemes);
-      if (link === null) return false;
-      kept = ` href="${escapeAttribute(link)}"`;
-    } else {
-      for (const [key, value] of Object.entries(attributes)) {
-        if (ATTRIBUTE_NAME.test(key) && !key.startsWith('on') && key !== 'href' && !isScriptUrl(value)) {
-          kept += ` ${key}="${escapeAttribute(value)}"`;
-        }
-      }
+    const allowed = allowedAttributes(name, options.tables);
+    if (allowed === undefined) return false;
+    const kept = new Map<string, string>();
+    for (const key of allowed) {
+      const value = attributes[key];
+      const safe = value === undefined ? null : keptAttribute(key, value);
+      if (safe !== null) kept.set(key, safe);
     }
+    // A link that may not open keeps its text.
+    if (name === 'a' && !kept.has('href')) return false;
+    if (name === 'img' && !kept.has('src')) return true;
     elements += 1;
     if (elements > MAX_HTML_ELEMENTS) throw new TooMuch();
-    out.push(`<${name}${kept}>`);
+    let tag = `<${name}`;
+    for (const [key, value] of kept) tag += ` ${key}="${escapeAttribute(value)}"`;
+    out.push(`${tag}>`);
     return true;
   }
 
@@ -227,7 +223,7 @@ export function htmlPlainText(html: string): string[] {
     current = '';
   };
   const open = () => {
-    if (DROPPED.has(tag) && !VOID.has(tag)) {
+    if (DROPPED_WHOLE.has(tag) && !VOID.has(tag)) {
       droppedOpen.set(tag, (droppedOpen.get(tag) ?? 0) + 1);
       dropping += 1;
     } else if (BLOCKS.has(tag)) breakParagraph();
@@ -275,8 +271,11 @@ function pieces(paragraph: string): string[] {
   const found: string[] = [];
   let start = 0;
   while (paragraph.length - start > PLAIN_TEXT_CHUNK) {
-    const blank = paragraph.lastIndexOf(' ', start + PLAIN_TEXT_CHUNK);
-    const end = blank > start + PLAIN_TEXT_CHUNK / 2 ? blank : start + PLAIN_TEXT_CHUNK;
+    // Searched within the window only: on text without blanks a search back
+    // to the start would make the whole split grow with the square of the length.
+    const from = start + PLAIN_TEXT_CHUNK / 2 + 1;
+    const blank = paragraph.slice(from, start + PLAIN_TEXT_CHUNK + 1).lastIndexOf(' ');
+    const end = blank < 0 ? start + PLAIN_TEXT_CHUNK : from + blank;
     found.push(paragraph.slice(start, end));
     start = paragraph[end] === ' ' ? end + 1 : end;
   }
@@ -300,8 +299,10 @@ function chunk(paragraphs: string[]): string[] {
 
 /**
  * HTML of the service made safe to render: parsed as a tree by the parser
- * the renderer uses, with active and page-level elements dropped whole,
- * event handlers and unsafe links removed, and bounded depth and size.
+ * the renderer uses and rebuilt from the allow-list (`htmlAllowList.ts`):
+ * active, embedded and page-level elements dropped whole, unknown ones kept
+ * as their text, unlisted attributes, unsafe links and foreign pictures
+ * removed, `style` reduced to text colour and emphasis, bounded depth and size.
  * A document too big for the renderer comes back as its plain text.
  */
 export function cleanHtml(html: string, options: SafeHtmlOptions = {}): SafeHtml {
@@ -309,7 +310,14 @@ export function cleanHtml(html: string, options: SafeHtmlOptions = {}): SafeHtml
   if (html.length > MAX_SOURCE_LENGTH) return { kind: 'refused', error: REFUSED };
   if (html.length <= MAX_HTML_LENGTH) {
     try {
-      return { kind: 'html', html: cleanTree(html, options.linkSchemes ?? WEB_LINK_SCHEMES) };
+      return {
+        kind: 'html',
+        html: cleanTree(html, {
+          schemes: options.linkSchemes ?? WEB_LINK_SCHEMES,
+          imageBases: options.imageBases ?? [envConfig.BASE_URL],
+          tables: options.tables === true,
+        }),
+      };
     } catch (failure) {
       if (!(failure instanceof TooMuch)) throw failure;
     }

@@ -1,4 +1,13 @@
-import { isAuthEndpoint, isChatRoomNotAvailableAnswer, isPathUnderBase, retryDelayMs } from './requestRules';
+import type { AxiosError } from 'axios';
+
+import {
+  isAuthEndpoint,
+  isChatRoomNotAvailableAnswer,
+  isPathUnderBase,
+  isRetriedFailure,
+  isRetriedMethod,
+  retryDelayMs,
+} from './requestRules';
 
 describe('isAuthEndpoint', () => {
   it.each([
@@ -36,6 +45,7 @@ describe('isPathUnderBase', () => {
     ['/machine/4', true],
     ['tos/space/en?x=../..', true],
     ['files/a..b', true],
+    ['shifts?from=2026-03-05T10:00', true],
     [undefined, true],
     ['https://elsewhere.example/x', false],
     ['javascript:alert(1)', false],
@@ -54,6 +64,41 @@ describe('isPathUnderBase', () => {
     ['tos/space/en?q=a\tb', false],
   ])('%s: %s', (path, expected) => {
     expect(isPathUnderBase(path)).toBe(expected);
+  });
+});
+
+describe('retry step', () => {
+  it.each([
+    ['get', true],
+    ['GET', true],
+    ['head', true],
+    ['options', true],
+    [undefined, true],
+    ['post', false],
+    ['put', false],
+    ['patch', false],
+    ['delete', false],
+  ])('method %s is retried: %s', (method, retried) => {
+    expect(isRetriedMethod(method)).toBe(retried);
+  });
+
+  const failure = (status?: number, validateStatus?: (status: number) => boolean) =>
+    ({
+      config: { validateStatus },
+      response: status === undefined ? undefined : { status },
+    }) as unknown as AxiosError;
+  it.each<[string, boolean, AxiosError]>([
+    ['no answer (network failure, time-out)', true, failure()],
+    ['a plain 500', true, failure(500)],
+    ['599', true, failure(599)],
+    ['600', false, failure(600)],
+    ['499', false, failure(499)],
+    ['404', false, failure(404)],
+    ['a success status cut off mid-way', true, failure(200)],
+    ['300', false, failure(300)],
+    ['a status the request accepts', true, failure(404, (s) => s === 404)],
+  ])('%s is retried: %s', (_case, retried, error) => {
+    expect(isRetriedFailure(error)).toBe(retried);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AndonSchema, ListAnswer } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
 
 export async function getMachineAndon(machineId: string): Promise<AndonSchema> {
   const path = `andon/machine/${encodePathSegment(machineId)}`;
@@ -15,7 +16,7 @@ export async function getAndon(
   const path = `andon/category/${encodePathSegment(category)}`;
   const answer = await apiClient.get<ListAnswer<AndonSchema>>(path, {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }

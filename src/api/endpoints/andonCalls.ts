@@ -1,12 +1,15 @@
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
 import type { AndonCallAction, AndonCallWire, MyAndonCallsAnswer, MyAndonCallsParams } from './types';
+import { queryParams } from './queryParams';
+import { readAnswer } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 
 export async function getAndonCall(callId: string): Promise<AndonCallWire> {
   const answer = await apiClient.get<AndonCallWire>(`andon-call/${encodePathSegment(callId)}`, {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('andon call', answer.data);
 }
 
 export async function changeAndonCallState(callId: string, action: AndonCallAction): Promise<AndonCallWire> {
@@ -15,7 +18,7 @@ export async function changeAndonCallState(callId: string, action: AndonCallActi
     { action },
     { ...INLINE_ERROR },
   );
-  return answer.data;
+  return readAnswer('andon call', answer.data);
 }
 
 /** The user's own calls; the keys are added in this order, each only when given. */
@@ -26,7 +29,7 @@ export async function getMyAndonCalls(params?: MyAndonCallsParams): Promise<MyAn
   if (params?.pageSize !== undefined) query.pageSize = params.pageSize;
   const answer = await apiClient.get<MyAndonCallsAnswer>('andon-calls', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('andon call', answer.data);
 }

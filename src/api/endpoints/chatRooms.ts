@@ -7,6 +7,8 @@ import type {
   CommunicationRoomMessagesAnswer,
   RoomMessages,
 } from './types';
+import { queryParams } from './queryParams';
+import { readAnswer, readRecord, readRecords } from '../../model/records';
 
 export type DraftOnly = { draftOnly?: boolean };
 
@@ -25,7 +27,7 @@ function draftQuery(options?: DraftOnly): { draft: true } | undefined {
 export async function getChatRooms(query?: Record<string, unknown>): Promise<{ data: CommunicationRoom[] }> {
   const answer = await apiClient.get<{ data: CommunicationRoom[] }>('communication-rooms', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -37,10 +39,15 @@ export async function getRoomChatById(
   const answer = await apiClient.get<CommunicationRoomMessagesAnswer | null>(`${roomPath(roomId)}/messages`, {
     ...INLINE_ERROR,
     ...chatRoomRequest,
-    params: query,
+    params: queryParams(query),
   });
   const body = answer.data;
-  return { messages: body?.data ?? [], total: body?.total ?? 0, draft: body?.draft_message };
+  const draft = body?.draft_message;
+  return {
+    messages: readRecords<CommunicationRoomMessage>('chat message', body?.data),
+    total: body?.total ?? 0,
+    draft: draft === null || draft === undefined ? draft : readRecord('chat message', draft),
+  };
 }
 
 /** The body comes first, the room second. */
@@ -51,7 +58,7 @@ export async function sendMessage(
   const answer = await apiClient.post<CommunicationRoomMessage>(`${roomPath(roomId)}/messages`, body, {
     ...chatRoomRequest,
   });
-  return answer.data;
+  return readAnswer('chat message', answer.data);
 }
 
 /** The body comes first; `draftOnly` aims at the user's draft of that id. */
@@ -64,7 +71,7 @@ export async function editRoomMessage(
     ...chatRoomRequest,
     params: draftQuery(options),
   });
-  return answer.data;
+  return readAnswer('chat message', answer.data);
 }
 
 export async function deleteRoomMessage(messageId: string, options?: DraftOnly): Promise<unknown> {

@@ -76,6 +76,9 @@ describe('values in paths', () => {
     ['a missing id', () => api.getMaintenance(undefined as unknown as string)],
     ['a lone high surrogate', () => api.getMachine('m\ud800')],
     ['a lone low surrogate', () => api.getTos('en', '\udc00space')],
+    ['a lone surrogate in a query value', () => api.getExternalProviders('\ud800')],
+    ['a lone surrogate in a filter', () => api.getOpenMachineMaintenance('\ud800')],
+    ['a lone surrogate in a query list', () => api.getMachines({ order: ['name', 'x\udc00'] })],
   ])('refuses %s without sending anything', async (_name, call) => {
     await expect(call()).rejects.toBe('error.generic');
     expect(server.requests).toHaveLength(0);
@@ -273,5 +276,92 @@ describe('chat room gone, end to end', () => {
       'error.auth.accessdenied',
     );
     expect(showToast).toHaveBeenCalledWith('ui.accessDenied');
+  });
+});
+
+describe('records checked where they come in', () => {
+  // Wrong types for every drawn field, ids missing or not text, arrays for objects.
+  const hostile = (fields: string[]) => {
+    const wrong = [{ evil: 1 }, 7, true];
+    const spoilt = Object.fromEntries(fields.map((field, at) => [field, wrong[at % wrong.length]]));
+    return [
+      { id: 'ok-1', ...spoilt },
+      { from: 'no id' },
+      { id: { evil: 1 } },
+      { id: '' },
+      ['ok-2'],
+      null,
+      'ok-3',
+      { id: 'ok-4', ...spoilt },
+    ];
+  };
+  const CHAT = ['from', 'message', 'from_user_id', 'created_at', 'edited', 'files', 'communication_room_id'];
+  const NOTICE = [
+    'error_code',
+    'error_description',
+    'status',
+    'assign_to_user',
+    'machine_name',
+    'images',
+    'resolutions',
+  ];
+  const STOP = ['name', 'reason', 'operator_name', 'started_at', 'note', 'stop_kind', 'videos'];
+  const MACHINE = ['name', 'short', 'status', 'status_text', 'description', 'image'];
+
+  it.each<[string, string[], (data: unknown[]) => unknown, () => Promise<unknown[]>]>([
+    ['getRoomChatById', CHAT, (data) => ({ data }), async () => (await api.getRoomChatById('r-1')).messages],
+    ['getNotifications', NOTICE, (data) => ({ data }), async () => (await api.getNotifications()).data],
+    ['getMaintenances', STOP, (data) => ({ data }), async () => (await api.getMaintenances()).data],
+    [
+      'getMyAndonCalls',
+      ['state'],
+      (data) => ({ data, meta: {} }),
+      async () => (await api.getMyAndonCalls()).data,
+    ],
+    ['getMachines', MACHINE, (data) => ({ data }), async () => (await api.getMachines()).data],
+    ['getMachinesNames', MACHINE, (data) => ({ data }), async () => (await api.getMachinesNames()).data],
+  ])(
+    '%s keeps the records with an id, without their wrong-typed fields',
+    async (_name, fields, answer, read) => {
+      server.fallback(json(200, answer(hostile(fields))));
+      const records = (await read()) as Record<string, unknown>[];
+      expect(records.map((r) => r.id)).toEqual(['ok-1', 'ok-4']);
+      for (const record of records) expect(fields.filter((f) => record[f] !== undefined)).toEqual([]);
+    },
+  );
+
+  it('keeps the readable nested records of a record', async () => {
+    const notice = {
+      id: 'n-1',
+      images: [{ id: 'i-1', url: {} }, { url: 'no id' }],
+      resolutions: [{ caption: [] }, 'x', { id: 'rk-1', caption: 'Check' }],
+    };
+    server.fallback(json(200, { data: [notice] }));
+    expect((await api.getNotifications()).data).toEqual([
+      { id: 'n-1', images: [{ id: 'i-1' }], resolutions: [{}, { id: 'rk-1', caption: 'Check' }] },
+    ]);
+  });
+
+  it.each<[string, string[], () => Promise<unknown>]>([
+    ['getNotification', NOTICE, () => api.getNotification('n-1')],
+    ['getMaintenance', STOP, () => api.getMaintenance('s-1')],
+    ['getAndonCall', ['state'], () => api.getAndonCall('c-1')],
+    ['getMachine', MACHINE, () => api.getMachine('m-1')],
+    ['sendMessage', CHAT, () => api.sendMessage({ message: '<p>x</p>', draft: false }, 'r-1')],
+  ])(
+    '%s gives its one record with only readable drawn fields, even without an id',
+    async (_name, fields, call) => {
+      const [spoilt] = hostile(fields);
+      server.fallback(json(200, { ...(spoilt as object), id: undefined, kept: 'x' }));
+      const record = (await call()) as Record<string, unknown>;
+      expect(record.kept).toBe('x');
+      expect(fields.filter((f) => record[f] !== undefined)).toEqual([]);
+    },
+  );
+
+  it('reads the open stop only when it has an id, and a draft only when readable', async () => {
+    server.fallback(json(200, { data: [{ name: 'no id' }], draft_message: { message: {} } }));
+    expect(await api.getOpenMachineMaintenance('m-1')).toBeNull();
+    expect((await api.getRoomChatById('r-1')).draft).toBeUndefined();
   });
 });

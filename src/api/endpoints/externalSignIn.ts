@@ -2,6 +2,7 @@ import type { AuthRespSchema } from '../../model';
 import { getUniqueDeviceId } from '../../platform/deviceId';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
 
 export const EXTERNAL_PROVIDERS = ['microsoft', 'google', 'apple'] as const;
 export type ExternalProvider = (typeof EXTERNAL_PROVIDERS)[number];
@@ -31,7 +32,7 @@ function readExternalProviders(body: unknown): ExternalProviders {
 
 export async function getExternalProviders(spaceName: string): Promise<ExternalProviders> {
   const answer = await apiClient.get<unknown>('auth/external/providers', {
-    params: { space_name: spaceName },
+    params: queryParams({ space_name: spaceName }),
   });
   return readExternalProviders(answer.data);
 }
@@ -47,7 +48,7 @@ export async function startExternalSignIn({
     `auth/external/${encodePathSegment(provider)}/start`,
     {
       headers: { Accept: 'application/json' },
-      params: {
+      params: queryParams({
         client: 'mobile',
         purpose: 'sign_in',
         return_uri: returnUri,
@@ -55,7 +56,7 @@ export async function startExternalSignIn({
         code_challenge_method: 'S256',
         space_name: spaceName,
         ui_locale: uiLocale,
-      },
+      }),
       'axios-retry': { retries: 0 },
     },
   );

@@ -9,6 +9,9 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
+import { readAnswer } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 
 export type MachineHistoryParams = { date_from?: string; date_to?: string; status?: string[] };
 
@@ -19,31 +22,31 @@ function machinePath(machineId: string): string {
 export async function getMachines(query?: MachinesReqParamsSchema): Promise<ListAnswer<MachineSchema>> {
   const answer = await apiClient.get<ListAnswer<MachineSchema>>('machines', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('machine', answer.data);
 }
 
 export async function getMachinesNames(query?: MachinesReqParamsSchema): Promise<ListAnswer<MachineSchema>> {
   const answer = await apiClient.get<ListAnswer<MachineSchema>>('machines/names', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('machine', answer.data);
 }
 
 export async function getMachine(machineId: string): Promise<MachineDetailsSchema> {
   const answer = await apiClient.get<MachineDetailsSchema>(machinePath(machineId), {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('machine', answer.data);
 }
 
 export async function editMachine(machineId: string, body: EditMachineSchema): Promise<MachineSchema> {
   const answer = await apiClient.patch<MachineSchema>(machinePath(machineId), body, {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('machine', answer.data);
 }
 
 export async function deleteMachine(machineId: string): Promise<void> {
@@ -65,7 +68,7 @@ export async function getMachineHistory(
 ): Promise<ListAnswer<AndonTimelineSchema>> {
   const answer = await apiClient.get<ListAnswer<AndonTimelineSchema>>(`${machinePath(machineId)}/history`, {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }

@@ -8,6 +8,9 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
+import { readAnswer, readRecords } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 
 export type MaintenanceReasonsParams = Pick<PaginatedReqParamsSchema, 'skip' | 'take'> & {
   machine_id?: string;
@@ -19,9 +22,9 @@ export async function getMaintenances(
 ): Promise<ListAnswer<MaintenanceSchema>> {
   const answer = await apiClient.get<ListAnswer<MaintenanceSchema>>('maintenances', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('stop', answer.data);
 }
 
 export async function getMaintenanceReasons(
@@ -29,7 +32,7 @@ export async function getMaintenanceReasons(
 ): Promise<ListAnswer<MaintenanceReasonSchema>> {
   const answer = await apiClient.get<ListAnswer<MaintenanceReasonSchema>>('maintenance-types', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -37,15 +40,15 @@ export async function getMaintenanceReasons(
 /** The machine's running stop, or null when it has none. */
 export async function getOpenMachineMaintenance(filter: string): Promise<MaintenanceSchema | null> {
   const answer = await apiClient.get<Partial<ListAnswer<MaintenanceSchema>> | null>('maintenances', {
-    params: { filter, take: 1 },
+    params: queryParams({ filter, take: 1 }),
   });
   const rows = answer.data?.data;
-  return Array.isArray(rows) ? (rows[0] ?? null) : null;
+  return readRecords<MaintenanceSchema>('stop', rows)[0] ?? null;
 }
 
 export async function getMaintenance(maintenanceId: string): Promise<MaintenanceSchema> {
   const answer = await apiClient.get<MaintenanceSchema>(`/maintenance/${encodePathSegment(maintenanceId)}`, {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('stop', answer.data);
 }

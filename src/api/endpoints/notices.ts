@@ -7,6 +7,9 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
+import { readAnswer } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 
 function noticePath(notificationId: string): string {
   return `notification/${encodePathSegment(notificationId)}`;
@@ -17,16 +20,16 @@ export async function getNotifications(
 ): Promise<ListAnswer<NotificationSchema>> {
   const answer = await apiClient.get<ListAnswer<NotificationSchema>>('notifications', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('notice', answer.data);
 }
 
 export async function getNotification(notificationId: string): Promise<NotificationSchema> {
   const answer = await apiClient.get<NotificationSchema>(noticePath(notificationId), {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('notice', answer.data);
 }
 
 export async function updateNotification(
@@ -36,7 +39,7 @@ export async function updateNotification(
   const answer = await apiClient.patch<NotificationSchema>(noticePath(notificationId), body, {
     ...INLINE_ERROR,
   });
-  return answer.data;
+  return readAnswer('notice', answer.data);
 }
 
 /** Sends only `resolved` and `note`, whatever else the object holds. */

@@ -8,13 +8,14 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
 
 export type QaCaseBody = Pick<QaCaseFormSchema, 'description' | 'status' | 'serial_number'>;
 
 export async function getQas(query?: QaReqParamsSchema): Promise<ListAnswer<QaSchema>> {
   const answer = await apiClient.get<ListAnswer<QaSchema>>('qas/all', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -30,7 +31,7 @@ export async function getMachineQa(
 ): Promise<ListAnswer<QaSchema>> {
   const answer = await apiClient.get<ListAnswer<QaSchema>>(`qas/machine/${encodePathSegment(machineId)}`, {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }

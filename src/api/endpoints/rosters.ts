@@ -1,6 +1,7 @@
 import type { ListAnswer, RosterReqParamsSchema, RosterSchema } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
 
 export async function getMachineRoster(
   machineId: string,
@@ -8,19 +9,19 @@ export async function getMachineRoster(
 ): Promise<ListAnswer<RosterSchema>> {
   const answer = await apiClient.get<ListAnswer<RosterSchema>>(
     `rosters/machine/${encodePathSegment(machineId)}`,
-    { ...INLINE_ERROR, params: query },
+    { ...INLINE_ERROR, params: queryParams(query) },
   );
   return answer.data;
 }
 
 export async function getRoster(query?: Record<string, unknown>): Promise<unknown> {
-  const answer = await apiClient.get<unknown>('rosters', { params: query });
+  const answer = await apiClient.get<unknown>('rosters', { params: queryParams(query) });
   return answer.data;
 }
 
 export async function getUserRoster(userId: string, query?: Record<string, unknown>): Promise<unknown> {
   const answer = await apiClient.get<unknown>(`rosters/user/${encodePathSegment(userId)}`, {
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }

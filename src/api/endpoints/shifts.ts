@@ -1,10 +1,11 @@
 import type { ListAnswer, ShiftSchema, ShiftsReqParamsSchema, UpdateShiftSchema } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
+import { queryParams } from './queryParams';
 
 export async function getShifts(query?: ShiftsReqParamsSchema): Promise<ListAnswer<ShiftSchema>> {
   const answer = await apiClient.get<ListAnswer<ShiftSchema>>('shifts', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }

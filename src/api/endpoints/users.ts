@@ -8,6 +8,7 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { queryParams } from './queryParams';
 
 export type UsersParams = Pick<PaginatedReqParamsSchema, 'skip' | 'take' | 'search'>;
 
@@ -20,7 +21,7 @@ export async function getAllUsers(): Promise<ListAnswer<UserSchema>> {
 export async function getUsers(query?: UsersParams): Promise<ListAnswer<UserSchema>> {
   const answer = await apiClient.get<ListAnswer<UserSchema>>('users', {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }
@@ -31,7 +32,7 @@ export async function getUserRosters(
 ): Promise<ListAnswer<RosterSchema>> {
   const answer = await apiClient.get<ListAnswer<RosterSchema>>(`rosters/user/${encodePathSegment(userId)}`, {
     ...INLINE_ERROR,
-    params: query,
+    params: queryParams(query),
   });
   return answer.data;
 }

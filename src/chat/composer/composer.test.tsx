@@ -83,12 +83,12 @@ describe('draft clean-up', () => {
 
 it.each([
   ['<p>hi<script>alert(1)</script></p>', '<p>hi</p>'],
-  ['<p><img src="x" onerror="alert(1)"></p>', '<p><img src="x"></p>'],
+  ['<p><img src="x" onerror="alert(1)"></p>', '<p></p>'],
   ['<a href="javascript:alert(1)">x</a>', 'x'],
   ['<a href="mailto:a@b.c">m</a>', '<a href="mailto:a@b.c">m</a>'],
-  ['<p><img src="javascript:alert(1)" alt="a"></p>', '<p><img alt="a"></p>'],
-  ['<p><img src=" Java&#9;Script:alert(1)"></p>', '<p><img></p>'],
-  ['<p><img src="https://x/javascript:1"></p>', '<p><img src="https://x/javascript:1"></p>'],
+  ['<p><img src="javascript:alert(1)" alt="a"></p>', '<p></p>'],
+  ['<p><img src=" Java&#9;Script:alert(1)"></p>', '<p></p>'],
+  ['<p><img src="https://x/javascript:1"></p>', '<p></p>'],
 ])('HTML put into the editor is cleaned: %s', (html, cleaned) => {
   expect(editorHtml(html)).toBe(cleaned);
 });

@@ -74,7 +74,7 @@ export function FileViewer({ images, isMe, canDeleteFiles }: FileViewerProps) {
         return (
           <View key={file.id} style={styles.row}>
             <Text color="white" style={styles.name}>
-              {`${formatMessage({ id: 'ui.name' })}: ${file.filename ?? ''}`}
+              {`${formatMessage({ id: 'ui.name' })}: ${downloadName(file)}`}
             </Text>
             {preview !== undefined ? (
               <ImageThumbnail

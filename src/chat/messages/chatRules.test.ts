@@ -38,6 +38,9 @@ describe('room events', () => {
     ['delete, nothing loaded', 'ROOM_DELETE_MESSAGE', msg('m-1'), undefined, 'unchanged', undefined],
     ['edit of an unloaded message', 'ROOM_EDIT_MESSAGE', msg('m-0'), list, ['m-0', 'm-2', 'm-1'], undefined],
     ['edit, empty list', 'ROOM_EDIT_MESSAGE', msg('m-0'), [], 'unchanged', undefined],
+    ['edit of the newest message', 'ROOM_EDIT_MESSAGE', msg('m-2'), list, ['m-2', 'm-1'], undefined],
+    ['edit of an older message', 'ROOM_EDIT_MESSAGE', msg('m-1'), list, ['m-2', 'm-1'], undefined],
+    ['edit, other room', 'ROOM_EDIT_MESSAGE', msg('m-9', 'cr-2'), list, 'unchanged', undefined],
   ])('%s', (_name, type, payload, held, next, markRead) => {
     const outcome = applyRoomEvent(held, event(type, payload), 'cr-1', 'u-1');
     if (next === 'unchanged') expect(outcome.messages).toBeUndefined();
@@ -79,6 +82,7 @@ describe('writers', () => {
     ['start', undefined, w('u-4'), ['u-4']],
     ['second writer', [w('u-4')], w('u-5'), ['u-4', 'u-5']],
     ['same writer twice shows once', [w('u-4')], w('u-4'), ['u-4']],
+    ['a repeated writer among two shows once', [w('u-4'), w('u-5')], w('u-5'), ['u-4', 'u-5']],
     ['stop', [w('u-4'), w('u-5')], w('u-4', false), ['u-5']],
     ['last stop', [w('u-4')], w('u-4', false), undefined],
     ['another room leaves the line', [w('u-4')], w('u-5', true, 'cr-2'), ['u-4']],

@@ -51,7 +51,8 @@ describe('downloadName', () => {
     ['..', 'cf-1', 'cf-1'],
     ['.', 'cf-1', 'cf-1'],
     ['', 'cf-1', 'cf-1'],
-    ['bad\u0000name.png', 'cf-1', 'cf-1.png'],
+    ['bad\u0000name.png', 'cf-1', 'badname.png'],
+    ['\u202Egnp.exe', 'cf-1', 'gnp.exe'],
     ['dir/', 'cf-2', 'cf-2'],
     ['', '../x', 'file'],
   ])('%j (id %s) is saved as %s', (filename, id, name) => {

@@ -63,3 +63,50 @@ describe('bindChatEvents', () => {
     });
   });
 });
+
+describe('room events checked where they come in', () => {
+  const initial = useChatRoomStore.getState();
+  afterEach(() => useChatRoomStore.setState(initial, true));
+
+  function emitted(name: string, event: unknown) {
+    const handlers = new Map<string, (event: ChatSocketMessage) => void>();
+    bindChatEvents({ on: (event, handler) => handlers.set(event, handler) }, 'u1');
+    handlers.get(name)?.(event as ChatSocketMessage);
+    return useChatRoomStore.getState();
+  }
+
+  it.each(['ROOM_NEW_MESSAGE', 'ROOM_EDIT_MESSAGE', 'ROOM_DELETE_MESSAGE'])(
+    '%s hands on the message without its wrong-typed fields',
+    (name) => {
+      const state = emitted(name, {
+        payload: { id: 'm1', from: { evil: 1 }, message: 5, created_at: [], edited: 'yes', files: {} },
+      });
+      expect(state.newMessageOnSocket?.payload).toEqual({ id: 'm1' });
+    },
+  );
+
+  it.each([
+    ['no id', { payload: { from: 'Eva', message: '<p>x</p>' } }],
+    ['an id that is no text', { payload: { id: { evil: 1 } } }],
+    ['a list for the message', { payload: [{ id: 'm1' }] }],
+    ['no payload', {}],
+    ['no event', null],
+    ['a text event', 'ROOM_NEW_MESSAGE'],
+  ])('drops a new message with %s, raising no toast', (_case, event) => {
+    const state = emitted('ROOM_NEW_MESSAGE', event);
+    expect(state.newMessageOnSocket).toBeUndefined();
+    expect(state.isToastVisible).toBe(false);
+  });
+
+  it.each([
+    [
+      'a readable event',
+      { roomId: 'r1', userId: 'u2', writeOn: true },
+      { roomId: 'r1', userId: 'u2', writeOn: true },
+    ],
+    ['a name that is no text', { roomId: 'r1', userId: { evil: 1 }, writeOn: true }, undefined],
+    ['a wrong-typed flag', { roomId: 'r1', userId: 'u2', writeOn: 'yes' }, { roomId: 'r1', userId: 'u2' }],
+  ])('ROOM_WRITE with %s', (_case, payload, stored) => {
+    expect(emitted('ROOM_WRITE', { payload }).newWritingEvent).toEqual(stored);
+  });
+});

@@ -1,4 +1,5 @@
 import { IMessageSocketEvents } from '../../model/chat';
+import { readRecord, type RecordKind } from '../../model/records';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import type { ChatSocketMessage, WritingEvent } from '../../state/stores/chatRoomTypes';
 
@@ -23,12 +24,28 @@ export function raisesNewMessageToast(
 }
 
 type Listener = (event: ChatSocketMessage) => void;
+
+/** The event with its record checked, or null when the record is unreadable (it is dropped). */
+function checkedEvent(event: unknown, kind: RecordKind): ChatSocketMessage | null {
+  if (event === null || typeof event !== 'object' || Array.isArray(event)) return null;
+  const checked = event as ChatSocketMessage;
+  const payload = readRecord(kind, checked.payload);
+  if (payload === undefined) return null;
+  // The same record goes on: the chat view compares the event it was handed.
+  checked.payload = payload;
+  return checked;
+}
 export type ChatEventSocket = { on(name: string, listener: Listener): unknown };
 
 /** Feeds the four chat events of `socket` into the chat store; the socket's stop removes them. */
 export function bindChatEvents(socket: ChatEventSocket, userId: string | null | undefined): void {
   const store = useChatRoomStore;
-  const on = (name: string, listener: Listener) => socket.on(name, listener);
+  // Every record is checked here, where it enters, before any store or view sees it.
+  const on = (name: string, listener: Listener, kind: RecordKind = 'chat message') =>
+    socket.on(name, (raw: ChatSocketMessage) => {
+      const event = checkedEvent(raw, kind);
+      if (event) listener(event);
+    });
 
   on(IMessageSocketEvents.newMessage, (event) => {
     store.getState().handleSocketMessage(event, IMessageSocketEvents.newMessage);
@@ -42,7 +59,11 @@ export function bindChatEvents(socket: ChatEventSocket, userId: string | null | 
       store.getState().setToastVisible(false);
     });
   }
-  on(IMessageSocketEvents.writeEvent, (event) => {
-    store.setState({ newWritingEvent: event?.payload as WritingEvent | undefined });
-  });
+  on(
+    IMessageSocketEvents.writeEvent,
+    (event) => {
+      store.setState({ newWritingEvent: event?.payload as WritingEvent | undefined });
+    },
+    'chat writing',
+  );
 }

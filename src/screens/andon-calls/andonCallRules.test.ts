@@ -1,15 +1,19 @@
 import {
+  calledByMessage,
   callSteps,
+  callTypeId,
   durationFact,
   durationMessage,
   EMPTY,
   formatCallTime,
+  isTakenBy,
   listErrorMessage,
   loadErrorMessage,
   minutesBetween,
   newestFirst,
   refusalMessage,
   rowStatusMessage,
+  rowSummaryId,
   serverErrorKey,
   stateBadge,
   type AndonCall,
@@ -52,6 +56,8 @@ describe('times and durations', () => {
     expect(formatCallTime(call, local(2026, 3, 5, 0, 1).getTime(), 'en')).toBe('4. Mar, 23:59');
     expect(formatCallTime(call, local(2026, 3, 5, 0, 1).getTime(), 'de')).toBe('4. März, 23:59');
     expect(formatCallTime(isoLocal(local(2026, 3, 5, 9, 5)), now.getTime(), 'cs')).toBe('9:05');
+    expect(formatCallTime(call, local(2026, 3, 5, 0, 1).getTime(), 'cs')).toBe('4. bře, 23:59');
+    expect(formatCallTime(call, local(2026, 3, 5, 0, 1).getTime(), 'cz')).toBe('4. bře, 23:59');
   });
 
   it.each([null, undefined, '', 'not a time', '2026-13-45T99:00'])(
@@ -110,6 +116,29 @@ describe('badges and steps', () => {
     expect(stateBadge({ state: 'open' }, 'me')).toBeUndefined();
   });
 
+  it.each([
+    ['solved', 'andonCall.badge.solved'],
+    ['cancelled', 'andonCall.badge.cancelled'],
+    ['closed', 'andonCall.badge.closed'],
+  ])('a %s call has the %s badge', (state, id) => {
+    expect(stateBadge({ state, taken_by: { id: 'me' } }, 'me')).toEqual({ id });
+  });
+
+  it.each<[string, AndonCall, string | null | undefined, boolean]>([
+    ['my take', { state: 'taken', taken_by: { id: 'me' } }, 'me', true],
+    ['Tom’s take', { state: 'taken', taken_by: { id: 'tom' } }, 'me', false],
+    [
+      'a taker without id, my id not known yet',
+      { state: 'taken', taken_by: { name: 'Tom' } },
+      undefined,
+      false,
+    ],
+    ['a taker with a null id, my id null', { state: 'taken', taken_by: { id: null } }, null, false],
+    ['solved after my take', { state: 'solved', taken_by: { id: 'me' } }, 'me', false],
+  ])('isTakenBy: %s', (_case, call, user, mine) => {
+    expect(isTakenBy(call, user)).toBe(mine);
+  });
+
   const ids = (call: AndonCall, user = 'me') =>
     callSteps(call, user, now.getTime(), 'en').map((s) => [s.done, s.message.id]);
 
@@ -166,6 +195,55 @@ describe('badges and steps', () => {
     expect(ids(call)).toEqual(steps);
   });
 
+  const at = (h: number, mi: number) => isoLocal(local(2026, 3, 5, h, mi));
+  it.each<[string, AndonCall, { id: string; values?: object }[]]>([
+    [
+      'escalated, taken by Tom, solved by Sue',
+      {
+        state: 'solved',
+        recipients_found: true,
+        escalated_at: at(9, 5),
+        taken_by: { id: 'tom', name: 'Tom' },
+        taken_at: at(9, 10),
+        solved_by: { id: 'sue', name: 'Sue' },
+        solved_at: at(9, 40),
+      },
+      [
+        { id: 'andonCall.step.sent' },
+        { id: 'andonCall.step.escalated', values: { time: '9:05' } },
+        { id: 'andonCall.step.takenBy', values: { name: 'Tom', time: '9:10' } },
+        { id: 'andonCall.step.solvedBy', values: { name: 'Sue', time: '9:40' } },
+      ],
+    ],
+    [
+      'taken and solved by me',
+      {
+        state: 'solved',
+        taken_by: { id: 'me' },
+        taken_at: at(9, 10),
+        solved_by: { id: 'me' },
+        solved_at: at(9, 40),
+      },
+      [
+        { id: 'andonCall.step.noRecipients' },
+        { id: 'andonCall.step.takenByYou', values: { time: '9:10' } },
+        { id: 'andonCall.step.solvedByYou', values: { time: '9:40' } },
+      ],
+    ],
+    [
+      'cancelled',
+      { state: 'cancelled', created_at: at(9, 0), cancelled_at: at(9, 20), closed_at: at(9, 30) },
+      [{ id: 'andonCall.step.noRecipients' }, { id: 'andonCall.step.cancelled', values: { time: '9:20' } }],
+    ],
+    [
+      'closed',
+      { state: 'closed', created_at: at(9, 0), cancelled_at: at(9, 20), closed_at: at(9, 30) },
+      [{ id: 'andonCall.step.noRecipients' }, { id: 'andonCall.step.closed', values: { time: '9:30' } }],
+    ],
+  ])('timeline names and times: %s', (_case, call, messages) => {
+    expect(callSteps(call, 'me', now.getTime(), 'en').map((step) => step.message)).toEqual(messages);
+  });
+
   it('without a user id nothing counts as mine', () => {
     expect(ids({ state: 'taken', taken_by: { id: '' } }, '')).toEqual([
       [true, 'andonCall.step.noRecipients'],
@@ -193,6 +271,8 @@ describe('refusal and load wording', () => {
     ['transition, solved', transition, { state: 'solved' }, { id: 'andonCall.error.changed.solved' }],
     ['transition, unknown state', transition, { state: 'archived' }, { id: 'andonCall.error.changed' }],
     ['not taker', 'error.andoncall.nottaker', undefined, { id: 'andonCall.error.notTaker' }],
+    ['not found', 'error.andoncall.notfound', undefined, { id: 'andonCall.error.notFound' }],
+    ['calls switched off', 'error.andoncall.disabled', undefined, { id: 'andonCall.error.disabled' }],
     ['access denied', 'error.auth.accessdenied', undefined, { id: 'ui.accessDenied' }],
     ['rate limit', 'error.tooManyAttempts', undefined, { id: 'andonCall.error.action' }],
     ['network text', 'Network Error', undefined, { id: 'andonCall.error.action' }],
@@ -243,5 +323,70 @@ describe('rows', () => {
     ['taken by Tom', { state: 'taken', taken_by: { id: 'tom', name: 'Tom' } }, 'andonCall.step.takenBy'],
   ])('rowStatusMessage: %s', (_case, call, id) => {
     expect(rowStatusMessage(call, 'me', now.getTime(), 'en').id).toBe(id);
+  });
+
+  it.each<[string, AndonCall, { id: string; values: object }]>([
+    [
+      'open',
+      { state: 'open', created_by: { name: 'Eva' }, taken_by: { name: 'Tom' } },
+      { id: 'andonCall.list.notTaken', values: { name: 'Eva' } },
+    ],
+    [
+      'taken by Tom',
+      { state: 'taken', created_by: { name: 'Eva' }, taken_by: { id: 'tom', name: 'Tom' }, taken_at: ago(0) },
+      { id: 'andonCall.step.takenBy', values: { name: 'Tom', time: '12:00' } },
+    ],
+    [
+      'taken by me',
+      { state: 'taken', taken_by: { id: 'me', name: 'Me' }, taken_at: ago(0), created_at: ago(60000) },
+      { id: 'andonCall.step.takenByYou', values: { time: '12:00' } },
+    ],
+  ])('rowStatusMessage names and times: %s', (_case, call, message) => {
+    expect(rowStatusMessage(call, 'me', now.getTime(), 'en')).toEqual(message);
+  });
+
+  it.each<[unknown, string]>([
+    ['2026-03-05T11:00:00Z', 'andonCall.list.summaryEscalated'],
+    ['', 'andonCall.list.summary'],
+    [null, 'andonCall.list.summary'],
+    [undefined, 'andonCall.list.summary'],
+  ])('rowSummaryId with escalated_at %p: %s', (escalated, id) => {
+    expect(rowSummaryId({ escalated_at: escalated as string | null | undefined })).toBe(id);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['maintenance', 'andonCall.type.maintenance'],
+    ['quality', 'andonCall.type.quality'],
+    ['material', 'andonCall.type.material'],
+    ['team_lead', 'andonCall.type.teamLead'],
+    ['teamLead', undefined],
+    ['constructor', undefined],
+    [null, undefined],
+  ])('callTypeId(%p): %p', (type, id) => {
+    expect(callTypeId(type)).toBe(id);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['terminal', 'andonCall.calledByLine.terminal'],
+    ['mobile', 'andonCall.calledByLine.mobile'],
+    ['web', 'andonCall.calledByLine.web'],
+    ['api', 'andonCall.calledByLine.other'],
+    ['toString', 'andonCall.calledByLine.other'],
+    [null, 'andonCall.calledByLine.other'],
+  ])('calledByMessage from %p: %s with name and time', (source, id) => {
+    const created_at = isoLocal(local(2026, 3, 5, 9, 5));
+    expect(calledByMessage({ source, created_by: { name: 'Eva' }, created_at }, now.getTime(), 'en')).toEqual(
+      {
+        id,
+        values: { name: 'Eva', time: '9:05' },
+      },
+    );
+  });
+
+  it('calledByMessage of an unnamed caller without a time has dashes', () => {
+    expect(calledByMessage({ source: 'web', created_by: null }, now.getTime(), 'en').values).toEqual({
+      name: EMPTY,
+      time: EMPTY,
+    });
   });
 });

@@ -86,7 +86,11 @@ describe('realtime payloads', () => {
   const record = { machine_id: 'm-1', status: 'idle' };
   it.each([
     [{ payload: record }, record],
-    [{ payload: { status: 'idle' } }, { status: 'idle' }],
+    [{ payload: { status: 'idle' } }, undefined],
+    [
+      { payload: { machine_id: 'm-1', machine_name: { evil: 1 }, status: ['idle'], time_line: {} } },
+      { machine_id: 'm-1' },
+    ],
     [{}, undefined],
     [{ payload: null }, undefined],
     [{ payload: 'm-1' }, undefined],

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { AndonSchema } from '../../model';
+import { readRecord } from '../../model/records';
 import { ANDON_CARD_GAP, ANDON_CARD_HEIGHT } from './AndonCell';
 
 /** The socket event that carries one machine's new andon record. */
@@ -44,9 +45,7 @@ export function filterAndonsByName(andons: readonly AndonSchema[], search: strin
 /** The record an "ANDON_REFRESH" event carries, or nothing for data without an object payload. */
 export function refreshPayload(data: unknown): AndonSchema | undefined {
   if (data === null || typeof data !== 'object') return undefined;
-  const payload: unknown = (data as { payload?: unknown }).payload;
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return undefined;
-  return payload as AndonSchema;
+  return readRecord<AndonSchema>('andon card', (data as { payload?: unknown }).payload);
 }
 
 export type BoardAccess = {

@@ -25,7 +25,7 @@ export function TermsHtml({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   const { colors } = useTheme();
   const intl = useIntl();
-  const cleaned = useMemo(() => cleanHtml(html), [html]);
+  const cleaned = useMemo(() => cleanHtml(html, { tables: true }), [html]);
   // Stable props: the renderer rebuilds its whole tree when they change.
   const baseStyle = useMemo(() => ({ color: colors.textPrimary }), [colors.textPrimary]);
   const tagsStyles = useMemo(() => ({ a: { color: colors[LINK_TEXT] } }), [colors]);

@@ -90,7 +90,7 @@ export function EditMachineScreen({ navigation }: EditMachineScreenProps) {
   const save = handleSubmit(async (values) => {
     if (opened.id === undefined) return;
     setLoading(true);
-    const outcome = await saveMachineEdit(String(opened.id), values, photo);
+    const outcome = await saveMachineEdit(String(opened.id), values, photo, opened.image);
     setLoading(false);
     if (outcome.saved) navigation.goBack();
     else setError(outcome.message);

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import type { AndonTimelineSchema } from '../../model';
 import { Box, MachineStatusIcon, Text } from '../../ui';
 import { useTheme } from '../../ui/theme';
-import { historyBorderColor, historySubline, statusMessageId } from './historyRules';
+import { historyBorderColor, historySubline, machineStatusText } from './historyRules';
 import { clockText } from './timeText';
 
 export type HistoryTabCellProps = { machineAndon: AndonTimelineSchema };
@@ -29,9 +29,7 @@ export function HistoryTabCell({ machineAndon }: HistoryTabCellProps) {
       <Box flexDirection="row" alignItems="center" style={{ flexShrink: 1 }}>
         <MachineStatusIcon status={machineAndon.status} />
         <Box marginLeft="xs" style={{ flexShrink: 1 }}>
-          <Text variant="bodyRegularEmph">
-            {intl.formatMessage({ id: statusMessageId(machineAndon.status) })}
-          </Text>
+          <Text variant="bodyRegularEmph">{machineStatusText(intl, machineAndon.status)}</Text>
           {subline ? (
             <Text variant="bodySmall" color="grayAccent3" numberOfLines={2}>
               {subline}

@@ -13,7 +13,8 @@ import { StatusIcon } from './StatusIcon';
 export type MachineCarouselCellProps = Omit<PressableProps, 'children'> & Pick<MachineCellProps, 'machine'>;
 
 export function MachineCarouselCell({ machine, ...rest }: MachineCarouselCellProps) {
-  const { formatMessage } = useIntl();
+  const intl = useIntl();
+  const { formatMessage } = intl;
   const { height } = useWindowDimensions();
   const { borders, colors, spacings } = useTheme();
   const avatar = useAvatarUri(machine.image);
@@ -62,7 +63,7 @@ export function MachineCarouselCell({ machine, ...rest }: MachineCarouselCellPro
             {formatMessage({ id: 'machines.status' })}
           </Text>
           <Text variant="bodyMedium" numberOfLines={4} ellipsizeMode="tail">
-            {machineStatusLine(machine, formatMessage({ id: 'machines.statusUnknown' }))}
+            {machineStatusLine(machine, intl)}
           </Text>
         </View>
       </VStack>

@@ -29,7 +29,8 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 export function MachineCell({ machine, ...rest }: MachineCellProps) {
-  const { formatMessage } = useIntl();
+  const intl = useIntl();
+  const { formatMessage } = intl;
   const { borders, colors, spacings } = useTheme();
   const avatar = useAvatarUri(machine.image);
   return (
@@ -55,10 +56,7 @@ export function MachineCell({ machine, ...rest }: MachineCellProps) {
         </View>
         <View style={{ flex: 1, marginLeft: spacings.xs }}>
           <Text variant="bodyRegularEmph">{machine.name}</Text>
-          <Line
-            label={formatMessage({ id: 'machines.status' })}
-            value={machineStatusLine(machine, formatMessage({ id: 'machines.statusUnknown' }))}
-          />
+          <Line label={formatMessage({ id: 'machines.status' })} value={machineStatusLine(machine, intl)} />
           <Line label={formatMessage({ id: 'machines.program' })} value={machine.programm_name ?? ''} />
         </View>
       </View>

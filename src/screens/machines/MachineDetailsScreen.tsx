@@ -83,7 +83,8 @@ export function MachineDetailsScreen({ navigation, route }: MachineDetailsScreen
           tabs={tabs}
           onMenuButtonPress={setActiveTab}
           title={machine?.name}
-          onEditPress={canEdit ? openEdit : undefined}
+          // The editor edits the held machine: only offered once that is the one shown.
+          onEditPress={canEdit && machine !== undefined ? openEdit : undefined}
         />
       }
       customHorizontalPadding={0}

@@ -15,7 +15,8 @@ export function MachineStatusFilter({ selectedStatus, onStatusFilterCellPress }:
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 8 }}
-      style={{ flexGrow: 0 }}
+      // In a column the row would otherwise shrink to a sliver under the list.
+      style={{ flexGrow: 0, flexShrink: 0 }}
     >
       {MachineStatusItems.map((status) => (
         <MachineStatusFilterCell

@@ -29,7 +29,7 @@ export function ScanMachineQrCodeScreen({ navigation, route }: ScanMachineQrCode
   const rootNavigation = useRootNavigation();
   const { formatMessage } = useIntl();
   const [camera, setCamera] = useState<Camera>('asking');
-  const [parseFailed, setParseFailed] = useState(false);
+  const [scanError, setScanError] = useState<'error.parsingQrCode' | 'error.qrCodeNoMachine'>();
   const [accepted, setAccepted] = useState(false);
   // Codes arrive faster than renders: the flag is set at the read itself.
   const acceptedRef = useRef(false);
@@ -70,7 +70,7 @@ export function ScanMachineQrCodeScreen({ navigation, route }: ScanMachineQrCode
     const code = readMachineCode(text);
     const outcome = code.parsed ? scanOutcome(route.params, code.machineId) : ({ kind: 'refuse' } as const);
     if (!code.parsed || outcome.kind === 'refuse') {
-      setParseFailed(true);
+      setScanError(code.parsed ? 'error.qrCodeNoMachine' : 'error.parsingQrCode');
       return;
     }
     acceptedRef.current = true;
@@ -98,10 +98,12 @@ export function ScanMachineQrCodeScreen({ navigation, route }: ScanMachineQrCode
       customHorizontalPadding={0}
       customVerticalPadding={0}
     >
-      {camera === 'failed' || parseFailed ? (
+      {camera === 'failed' || scanError !== undefined ? (
         <Box paddingHorizontal="medium" paddingVertical="xxs">
           <Error
-            text={formatMessage({ id: camera === 'failed' ? 'error.loadingCamera' : 'error.parsingQrCode' })}
+            text={formatMessage({
+              id: camera === 'failed' ? 'error.loadingCamera' : (scanError ?? 'ui.error'),
+            })}
           />
         </Box>
       ) : null}

@@ -9,7 +9,7 @@ import { Box, Button, MachineStatusIcon, Text } from '../../ui';
 import { colorVariants } from '../../ui/theme';
 import { formatAndonValue } from '../andon/andonValues';
 import { CircleProgressbar } from './CircleProgressbar';
-import { statusMessageId } from './historyRules';
+import { machineStatusText } from './historyRules';
 import { MachineAvatar } from '../../ui/media';
 import { MachinePhotoError } from './MachinePhotoError';
 import { MachineQrPayload } from './machineQrPayload';
@@ -27,7 +27,8 @@ export type StatusTabProps = {
 const GAUGE_MAX = 200;
 
 export function StatusTab({ loading, onRefresh, machineId }: StatusTabProps) {
-  const { formatMessage } = useIntl();
+  const intl = useIntl();
+  const { formatMessage } = intl;
   const storedMachine = useMachineDetailsStore((state) => state.machine);
   const storedAndon = useMachineAndonStore((state) => state.machineAndon);
   const machine = recordFor(storedMachine, storedMachine?.id, machineId);
@@ -60,7 +61,7 @@ export function StatusTab({ loading, onRefresh, machineId }: StatusTabProps) {
           </Text>
           <Box flexDirection="row" alignItems="center" marginVertical="xxs">
             <Text variant="bodyRegular" textTransform="uppercase" style={{ marginRight: 8, flexShrink: 1 }}>
-              {formatMessage({ id: statusMessageId(status) })}
+              {machineStatusText(intl, status)}
             </Text>
             <MachineStatusIcon status={status} />
           </Box>

@@ -1,4 +1,6 @@
-import { runtimeMessageId, type RuntimeMessageId } from '../../i18n/messageId';
+import type { IntlShape } from 'react-intl';
+
+import { runtimeMessageId } from '../../i18n/messageId';
 import type { ColorName } from '../../ui/theme';
 import { ownValue } from '../../ui/theme';
 
@@ -26,7 +28,10 @@ export function historySubline(period: {
   return period.specific_status ?? '';
 }
 
-/** A status without a message of its own falls to the formatter's missing-message text. */
-export function statusMessageId(status: string | null | undefined): RuntimeMessageId {
-  return runtimeMessageId(`machineStatus.${status ? status : 'unknown'}`);
+export type StatusIntl = Pick<IntlShape, 'formatMessage' | 'messages'>;
+
+/** A status's own text; a status the tables lack shows as the word itself, never as a message id. */
+export function machineStatusText(intl: StatusIntl, status: string | null | undefined): string {
+  const id = `machineStatus.${status ? status : 'unknown'}`;
+  return Object.hasOwn(intl.messages, id) ? intl.formatMessage({ id: runtimeMessageId(id) }) : String(status);
 }

@@ -12,6 +12,7 @@ import {
   getMachineHistory,
   getMachines,
 } from '../../api/endpoints';
+import { signedMediaCache } from '../../media';
 import type { MachineDetailsSchema, UserSchema } from '../../model';
 import { captureWithCamera, pickFromLibrary } from '../../platform/imagePicker';
 import { useAuthStore } from '../../session/authStore';
@@ -111,6 +112,19 @@ describe('MachineDetailsScreen', () => {
     expect(getMachineHistory).not.toHaveBeenCalled();
   });
 
+  it('offers Edit only while the held machine is the one shown', async () => {
+    signIn([MACHINES_READ, ANDON, MACHINES_EDIT]);
+    useMachineDetailsStore.setState({ machine: { ...LATHE, id: 'm-2', name: 'Mill 02' } });
+    jest.mocked(getMachine).mockRejectedValueOnce('error.generic');
+    renderWithNavigation(<Host kind="details" />, { otherRoutes: ['EditMachineScreen'] });
+    await act(async () => undefined);
+    // The read of m-1 failed: the store still holds m-2, which Edit would open.
+    expect(screen.getByText('The request failed. Try again later.')).toBeTruthy();
+    expect(screen.queryByLabelText('Edit')).toBeNull();
+    await act(async () => void useMachineDetailsStore.getState().fetchMachine('m-1'));
+    expect(screen.getByLabelText('Edit')).toBeTruthy();
+  });
+
   it('without the andon right shows Access denied and reads nothing', async () => {
     signIn([MACHINES_READ, MACHINES_EDIT]);
     renderWithNavigation(<Host kind="details" />);
@@ -189,11 +203,14 @@ describe('EditMachineScreen', () => {
     jest
       .mocked(pickFromLibrary)
       .mockResolvedValueOnce({ assets: [photo('a.png'), photo('b.png'), photo('c.png')] });
-    const view = await renderEdit();
+    const view = await renderEdit({ ...LATHE, image: 'machine/m-1/photo' });
+    const version = signedMediaCache.version('machine/m-1/photo');
     await pickFromSheet(1);
     fireEvent.changeText(screen.getByDisplayValue('Lathe 01'), 'Lathe 01 new');
     await pressSave();
     expect(order).toEqual(['patch', 'photo']);
+    // The new photo keeps the address: every view of it signs afresh.
+    expect(signedMediaCache.version('machine/m-1/photo')).toBe(version + 1);
     expect(addMachinePhoto).toHaveBeenCalledWith('m-1', { filename: 'a.png', image: 'b64-a.png' });
     expect(getMachine).toHaveBeenCalledWith('m-1');
     expect(getMachines).toHaveBeenCalledWith({ skip: 0, take: 10 });
@@ -226,6 +243,9 @@ describe('EditMachineScreen', () => {
     fireEvent.changeText(screen.getByDisplayValue('Lathe 01'), 'Renamed');
     await pressSave();
     expect(screen.getByText('Too many attempts. Wait a minute and try again.')).toBeTruthy();
+    // The fields were saved: the views below reload them.
+    expect(getMachine).toHaveBeenCalledWith('m-1');
+    expect(getMachines).toHaveBeenCalledWith({ skip: 0, take: 10 });
     expect(screen.getByDisplayValue('Renamed')).toBeTruthy();
     expect(screen.getByLabelText('Remove the photo')).toBeTruthy();
     await pressSave();

@@ -1,4 +1,5 @@
 import type { MachineSchema, MachineStatusSchema, MachinesReqParamsSchema } from '../../model';
+import { machineStatusText, type StatusIntl } from './historyRules';
 import { ownValue } from '../../ui/theme';
 import { PAGE_TAKE } from '../../util/constants';
 
@@ -26,14 +27,17 @@ export function cardStatusIcon(status: string | null | undefined): StatusIconNam
   return status ? ownValue(CARD_ICONS, status) : 'UnknownIcon';
 }
 
-/** `status_text`, else `status`, else the given unknown text. */
+/**
+ * `status_text` when it says more than the status word, else the status's
+ * text, else "unknown".
+ */
 export function machineStatusLine(
   machine: Pick<MachineSchema, 'status' | 'status_text'>,
-  unknownText: string,
+  intl: StatusIntl,
 ): string {
-  if (machine.status_text) return machine.status_text;
-  if (machine.status) return machine.status;
-  return unknownText;
+  if (machine.status_text && machine.status_text !== machine.status) return machine.status_text;
+  if (machine.status) return machineStatusText(intl, machine.status);
+  return intl.formatMessage({ id: 'machines.statusUnknown' });
 }
 
 export type MachineListQuery = { skip: number; status: MachineStatusSchema; search: string };

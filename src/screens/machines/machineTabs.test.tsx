@@ -141,8 +141,13 @@ describe('history rows', () => {
     expect(screen.getByText(subline)).toBeTruthy();
   });
 
-  it('an empty status reads as Off', () => {
-    renderWithProviders(<HistoryTabCell machineAndon={period({ status: '' })} />);
-    expect(screen.getByText('Off')).toBeTruthy();
+  it.each([
+    ['', 'Off'],
+    ['production-slow', 'Production (slow)'],
+    ['part-change', 'Part change'],
+    ['warm-up', 'warm-up'],
+  ])('the status %j reads as %s', (status, text) => {
+    renderWithProviders(<HistoryTabCell machineAndon={period({ status })} />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

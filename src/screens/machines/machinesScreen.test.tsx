@@ -1,12 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createIntl } from 'react-intl';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { deferred, type Deferred } from '../../../test/deferred';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import { getMachines } from '../../api/endpoints';
+import { translations } from '../../i18n/translations';
 import type { ListAnswer, MachineSchema } from '../../model';
 import { useMachinesStore } from '../../state/stores/machinesStore';
+import { machineStatusText } from './historyRules';
 import {
   carouselCardWidth,
   cardStatusIcon,
@@ -38,12 +41,58 @@ describe('machine list rules', () => {
     expect(cardStatusIcon(status)).toBe(card);
   });
 
+  const intlOf = (locale: 'en' | 'de' | 'cz') =>
+    createIntl({ locale: locale === 'cz' ? 'cs' : locale, messages: translations[locale] });
   it.each([
     [{ status_text: 'Running O100', status: 'production' }, 'Running O100'],
-    [{ status_text: '', status: 'idle' }, 'idle'],
+    [{ status_text: '', status: 'idle' }, 'Idle'],
+    [{ status_text: 'production-slow', status: 'production-slow' }, 'Production (slow)'],
+    [{ status_text: null, status: 'warm-up' }, 'warm-up'],
     [{ status_text: '', status: '' }, 'unknown'],
   ])('%j reads %s', (machine, line) => {
-    expect(machineStatusLine(machine as MachineSchema, 'unknown')).toBe(line);
+    expect(machineStatusLine(machine as MachineSchema, intlOf('en'))).toBe(line);
+  });
+
+  it.each([
+    [
+      'en',
+      ['Production (slow)', 'Production (manual)', 'Part change', 'Off', 'Off', 'warm-up', 'constructor'],
+    ],
+    [
+      'de',
+      [
+        'Produktion (langsam)',
+        'Produktion (manuell)',
+        'Teilewechsel',
+        'Ausgeschaltet',
+        'Ausgeschaltet',
+        'warm-up',
+        'constructor',
+      ],
+    ],
+    [
+      'cz',
+      [
+        'Výroba (zpomalená)',
+        'Výroba (ruční)',
+        'Výměna dílu',
+        translations.cz['machineStatus.unknown'],
+        translations.cz['machineStatus.unknown'],
+        'warm-up',
+        'constructor',
+      ],
+    ],
+  ] as const)('status texts in %s, and the word itself for a status without one', (locale, texts) => {
+    const statuses = [
+      'production-slow',
+      'production-manual',
+      'part-change',
+      'unknown',
+      null,
+      'warm-up',
+      'constructor',
+    ];
+    expect(statuses.map((status) => machineStatusText(intlOf(locale), status))).toEqual(texts);
   });
 
   it.each([

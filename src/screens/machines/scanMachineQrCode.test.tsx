@@ -134,6 +134,8 @@ describe('ScanMachineQrCodeScreen', () => {
     const view = await renderScanner({ qrCodeAction: action });
     read('{"type":"MACHINE"}');
     expect(action).not.toHaveBeenCalled();
+    expect(screen.getByText('This code names no machine.')).toBeTruthy();
+    read('no json');
     expect(screen.getByText('Error parsing QR code')).toBeTruthy();
     read('{"id":42,"type":"MACHINE"}');
     expect(action).toHaveBeenCalledWith('42');

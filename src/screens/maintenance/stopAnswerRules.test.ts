@@ -105,35 +105,42 @@ describe('answers of others and the preset', () => {
       undefined,
       { ...UNKNOWN_ANSWER },
     ],
+    [
+      'without a user id an answer without user_id is another person’s',
+      stop({ user_id: undefined, maintenance_id: 'r1' }),
+      undefined,
+      { ...UNKNOWN_ANSWER },
+    ],
   ])('answerOfAnotherPerson: %s', (_case, record, me, answer) => {
     expect(answerOfAnotherPerson(record, me)).toEqual(answer);
   });
 
-  it.each<[string, Partial<MaintenanceSchema> | undefined, unknown]>([
-    ['no stop', undefined, { stopKind: undefined, reasonId: undefined, note: '' }],
-    ['unanswered, setup flag', stop({ setup: true }), { stopKind: 'setup', reasonId: undefined, note: '' }],
-    [
-      'unanswered, setup status',
-      stop({ machine_status: 'setup' }),
-      { stopKind: 'setup', reasonId: undefined, note: '' },
-    ],
-    [
-      'unanswered, kind other',
-      stop({ stop_kind: 'other' }),
-      { stopKind: undefined, reasonId: undefined, note: '' },
-    ],
+  const none = { stopKind: undefined, reasonId: undefined, note: '' };
+  it.each<[string, Partial<MaintenanceSchema> | undefined, string | undefined, unknown]>([
+    ['no stop', undefined, 'me', none],
+    ['unanswered, setup flag', stop({ setup: true }), 'me', { ...none, stopKind: 'setup' }],
+    ['unanswered, setup status', stop({ machine_status: 'setup' }), 'me', { ...none, stopKind: 'setup' }],
+    ['unanswered, kind other', stop({ stop_kind: 'other' }), 'me', none],
     [
       'my own answer',
       stop({ user_id: 'me', maintenance_id: 'r1', stop_kind: 'other', note: 'belt' }),
+      'me',
       { stopKind: 'other', reasonId: 'r1', note: 'belt' },
     ],
     [
       'answered by Eva, kind maintenance',
       stop({ maintenance_id: 'r1', stop_kind: 'maintenance' }),
-      { stopKind: undefined, reasonId: undefined, note: '' },
+      'me',
+      none,
     ],
-  ])('answerStart: %s', (_case, record, preset) => {
-    expect(answerStart(record, 'me')).toEqual(preset);
+    [
+      'my id not known yet: an answer without user_id is not prefilled as mine',
+      stop({ user_id: undefined, maintenance_id: 'r1', stop_kind: 'other', note: 'belt' }),
+      undefined,
+      none,
+    ],
+  ])('answerStart: %s', (_case, record, me, preset) => {
+    expect(answerStart(record, me)).toEqual(preset);
   });
 });
 

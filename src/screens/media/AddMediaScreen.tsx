@@ -30,6 +30,8 @@ import { Screen, ScreenFooter } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import {
   addMediaToList,
+  appendLists,
+  NO_MEDIA,
   removeByFileName,
   storedDescriptions,
   withDescriptions,
@@ -52,6 +54,7 @@ export function AddMediaScreen() {
   );
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<MessageId | undefined>();
+  const [leftOut, setLeftOut] = useState<string[]>([]);
   const [shownImage, setShownImage] = useState<string | undefined>();
   const [shownVideo, setShownVideo] = useState<string | undefined>();
   const listsRef = useRef(lists);
@@ -59,13 +62,15 @@ export function AddMediaScreen() {
     listsRef.current = lists;
   }, [lists]);
 
-  const add = async (result: PickResult, base: MediaLists = listsRef.current) => {
+  const add = async (result: PickResult) => {
+    setLeftOut(result.leftOut ?? []);
     if (result.assets.length === 0) return;
     setBusy(true);
     try {
-      const next = await addMediaToList(base, result.assets, videoStillFrame);
-      if (next.failed) setError('ui.error');
-      setLists({ images: next.images, videos: next.videos, frames: next.frames });
+      // Kept videos' frames may land during the wait: merge with the lists as they are then.
+      const { failed, ...added } = await addMediaToList(NO_MEDIA, result.assets, videoStillFrame);
+      if (failed) setError('ui.error');
+      setLists((current) => appendLists(current, added));
     } catch {
       setError('ui.error');
     } finally {
@@ -78,7 +83,7 @@ export function AddMediaScreen() {
     const kept = listsRef.current.videos;
     if (kept.length === 0) return;
     void (async () => {
-      const framed = await addMediaToList({ images: [], videos: [], frames: [] }, kept, videoStillFrame);
+      const framed = await addMediaToList(NO_MEDIA, kept, videoStillFrame);
       if (framed.failed) setError('ui.error');
       setLists((current) => ({ ...current, frames: [...framed.frames, ...current.frames] }));
     })();
@@ -154,6 +159,11 @@ export function AddMediaScreen() {
           <Error text={formatMessage({ id: error })} />
         </Box>
       ) : null}
+      {leftOut.length > 0 ? (
+        <Box marginBottom="small">
+          <Error text={formatMessage({ id: 'media.leftOut' }, { name: leftOut.join(', ') })} />
+        </Box>
+      ) : null}
       {busy ? (
         <ActivityIndicator
           size="large"
@@ -175,6 +185,8 @@ export function AddMediaScreen() {
               <View style={styles.description}>
                 <TextArea
                   placeholder={formatMessage({ id: 'media.description' })}
+                  // The kit's placeholder grey: white reads as typed text.
+                  placeholderTextColor={colorVariants.grayAccent2}
                   accessibilityLabel={formatMessage({ id: 'media.description' })}
                   multiline
                   numberOfLines={10}

@@ -43,6 +43,17 @@ export async function addMediaToList(
   };
 }
 
+export const NO_MEDIA: MediaLists = Object.freeze({ images: [], videos: [], frames: [] });
+
+/** `added` after `lists`: additions made while the lists changed keep those changes. */
+export function appendLists(lists: MediaLists, added: MediaLists): MediaLists {
+  return {
+    images: [...lists.images, ...added.images],
+    videos: [...lists.videos, ...added.videos],
+    frames: [...lists.frames, ...added.frames],
+  };
+}
+
 /** Every file of that name leaves the lists. */
 export function removeByFileName(lists: MediaLists, fileName: string, from: 'images' | 'videos'): MediaLists {
   const keep = <T extends { fileName: string }>(items: T[]) =>

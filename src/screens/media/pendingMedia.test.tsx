@@ -192,6 +192,28 @@ describe('AddMediaScreen', () => {
   });
 });
 
+describe('AddMediaScreen while still frames are made', () => {
+  it('keeps the rows of kept videos whose frames land while a pick is added, and its placeholder is grey', async () => {
+    const frames = new Map<string, (uri: string) => void>();
+    jest
+      .mocked(videoStillFrame)
+      .mockImplementation(
+        (uri: string) => new Promise((resolve) => frames.set(uri, () => resolve(`${uri}.jpg`))),
+      );
+    useMediaStore.getState().storeMedia({ images: [], videos: [video('kept.mp4')] });
+    jest.mocked(pickFromLibrary).mockResolvedValueOnce({ assets: [video('new.mp4')] });
+    renderWithNavigation(<AddMediaScreen />, { below: 'Form' });
+    fireEvent.press(screen.getByText('Add'));
+    await act(async () => mockSheet.mock.calls.at(-1)![1](1));
+    await act(async () => frames.get('file:///kept.mp4')?.('file:///kept.mp4'));
+    await act(async () => frames.get('file:///new.mp4')?.('file:///new.mp4'));
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Videos' }));
+    expect(screen.getAllByTestId('add-media-row')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Description')[0]).toHaveProp('placeholderTextColor', '#ABACAE');
+  });
+});
+
 describe('FileUploadSuccessScreen', () => {
   it.each([
     [undefined, 'QA case saved'],

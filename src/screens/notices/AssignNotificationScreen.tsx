@@ -11,7 +11,7 @@ import { AppTabsRoutes, type NotificationDetailsStackRoutes, RootStackRoutes } f
 import { tabReturnParams } from '../../routes/tabReturn';
 import { useNotificationsStore } from '../../state/stores/notificationsStore';
 import { useUsersStore } from '../../state/stores/usersStore';
-import { AccessDenied, Box, Button, Error, FlatListFooter, SearchHeaderWithEstimation } from '../../ui';
+import { AccessDenied, Box, Button, Error, FlatListFooter, SearchHeaderWithEstimation, Text } from '../../ui';
 import { Screen, ScreenFooter } from '../../ui/frame';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { PAGE_TAKE } from '../../util/constants';
@@ -133,6 +133,18 @@ export function AssignNotificationScreen({ route }: Props) {
         extraData={chosenId}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: spacings.medium }}
+        // A search without a match says so; a failed read has its error line instead.
+        ListEmptyComponent={
+          loading || usersErrorText ? null : (
+            <Text
+              align="center"
+              color="andonTextColor"
+              style={{ fontWeight: '600', fontSize: 18, marginTop: spacings.xl }}
+            >
+              {intl.formatMessage({ id: 'notificationDetails.noOperators' })}
+            </Text>
+          )
+        }
         ListFooterComponent={
           <FlatListFooter>
             {loading && users.length > 0 ? (

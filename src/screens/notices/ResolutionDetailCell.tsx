@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
@@ -41,11 +41,19 @@ export function ResolutionDetailCell({
   const [resolvedHere, setResolvedHere] = useState(false);
   const [resolving, setResolving] = useState(false);
   const [error, setError] = useState<string>();
+  // A second tap of a double tap lands on the card once the button has turned into a spinner.
+  const resolvingRef = useRef(false);
 
-  const open = () =>
-    onPress?.(item.caption ?? null, item.description ?? null, item.resolved, videos, images, item);
+  const open = () => {
+    if (resolvingRef.current) return;
+    const status = resolvedHere ? true : item.resolved;
+    const shown = resolvedHere ? { ...item, resolved: true } : item;
+    onPress?.(item.caption ?? null, item.description ?? null, status, videos, images, shown);
+  };
 
   const resolve = async () => {
+    if (resolvingRef.current) return;
+    resolvingRef.current = true;
     setError(undefined);
     setResolving(true);
     try {
@@ -54,6 +62,7 @@ export function ResolutionDetailCell({
     } catch (failure) {
       setError(errorSentence(intl, normalizeBackendError(failure).message));
     } finally {
+      resolvingRef.current = false;
       setResolving(false);
     }
   };

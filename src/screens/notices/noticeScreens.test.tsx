@@ -337,7 +337,7 @@ describe('NotificationDetailsScreen', () => {
     }
   });
 
-  it('an item resolved on its card shows the check with the exact body; its screen still reads as loaded', async () => {
+  it("a double tap on an item's Resolve resolves once and stays; the item then opens as resolved", async () => {
     signInWith([READ, RESOLVE]);
     const item = {
       id: 'r1',
@@ -348,16 +348,28 @@ describe('NotificationDetailsScreen', () => {
       videos: [],
     };
     server.on('GET', 'notification/a', json(200, notice('a', { resolutions: [item] })));
-    server.on('PATCH', 'notification/a/resolution/r1', json(200, {}));
+    let answer = () => undefined as void;
+    const held: Handler = (request, response) =>
+      new Promise<void>((done) => {
+        answer = () => done(json(200, {})(request, response) as void);
+      });
+    server.on('PATCH', 'notification/a/resolution/r1', held);
     const { navigation } = renderRoute(m.notices.NotificationDetailsScreen as never, { notificationId: 'a' });
     await waitUntil(shows('Clean'));
+    // A double tap: the second lands on the card while the resolve runs.
     fireEvent.press(screen.getByRole('button', { name: 'Resolve' }));
+    fireEvent.press(screen.getByTestId('resolution-texts'));
+    await waitUntil(() => server.requests.some((r) => r.method === 'PATCH'));
+    expect(navigation.getCurrentRoute()?.name).not.toBe('ResolutionDetailScreen');
+    act(() => answer());
     await waitUntil(() => screen.queryByTestId('resolution-check') !== null);
-    expect(server.requests.find((r) => r.method === 'PATCH')?.body).toEqual({ resolved: true, note: '' });
+    expect(server.requests.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([
+      { resolved: true, note: '' },
+    ]);
     fireEvent.press(screen.getByTestId('resolution-texts'));
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('ResolutionDetailScreen');
-    expect(route?.params).toMatchObject({ name: 'Clean', status: undefined, images: 0, videos: 0 });
+    expect(route?.params).toMatchObject({ name: 'Clean', status: true, images: 0, videos: 0 });
   });
 
   it('a failed item resolve shows its text in the card and offers the button again', async () => {
@@ -427,6 +439,28 @@ describe('assign and take', () => {
       estimation: 1410,
     });
     expect(server.requests.find((r) => r.path === 'users')?.query.get('take')).toBe('10');
+  });
+
+  it('a search without a match says so; a failed read shows only its error', async () => {
+    signInWith([READ, EDIT, USER_READ]);
+    server.on(
+      'GET',
+      'users',
+      sequence(
+        json(200, { data: users, total: 2 }),
+        json(200, { data: [], total: 0 }),
+        json(400, { message: 'error.generic' }),
+      ),
+    );
+    renderRoute(m.notices.AssignNotificationScreen as never, { notificationId: 'a' });
+    await waitUntil(shows('Tom Weber'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zz');
+    await advance(1000);
+    await waitUntil(shows('No operators found'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
+    await advance(1000);
+    await waitUntil(shows('The request failed. Try again later.'));
+    expect(screen.queryByText('No operators found')).toBeNull();
   });
 
   it('a refused take stays with its error and estimate; the body names the signed-in user', async () => {

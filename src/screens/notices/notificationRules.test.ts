@@ -1,5 +1,6 @@
 import {
   aiNotificationCodeMessageId,
+  canLoadMore,
   notificationActionButtons,
   notificationDetailsView,
   notificationDraftState,
@@ -69,6 +70,18 @@ describe('action buttons', () => {
     expect(notificationActionButtons(notice, 'me').map((button) => button.key)).toEqual(keys);
   });
 
+  it.each<[string, { assign_to_id?: string | null }, string | null | undefined]>([
+    ['unassigned while my id is not known yet', { assign_to_id: null }, undefined],
+    ['without an assignee field, my id null', {}, null],
+    ['without an assignee field while my id is not known yet', {}, undefined],
+  ])('offers no Resolve on a notice %s', (_name, notice, me) => {
+    expect(notificationActionButtons(notice, me).map((button) => button.key)).toEqual([
+      'skip',
+      'assign',
+      'take',
+    ]);
+  });
+
   it('gives no user the empty assignee as theirs', () => {
     expect(notificationActionButtons({ assign_to_id: '', status: '' }, '').map((b) => b.key)).toContain(
       'take',
@@ -105,6 +118,16 @@ describe('views and reads', () => {
     [{ canRead: true, loaded: true, error: true, busy: false }, 'content'],
   ] as const)('details %p: %p', (input, view) => {
     expect(notificationDetailsView(input)).toBe(view);
+  });
+
+  it.each([
+    [25, 10, false, true],
+    [25, 25, false, false],
+    [25, 30, false, false],
+    [25, 10, true, false],
+    [0, 0, false, false],
+  ])('canLoadMore, %d in all, %d loaded, loading %p: %p', (total, loaded, loading, more) => {
+    expect(canLoadMore(total, loaded, loading)).toBe(more);
   });
 
   it('sends the search as typed and only when there is one; a reload reads every page from 0', () => {

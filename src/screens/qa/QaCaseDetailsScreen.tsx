@@ -1,6 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
@@ -13,6 +14,7 @@ import { PermissionEnum } from '../../model/permissionEnum';
 import { useHasPermission } from '../../model/useHasPermission';
 import type { QaStackParamList, RootStackParamList } from '../../routes/paramLists';
 import { RootStackRoutes, type QaStackRoutes } from '../../routes/routes';
+import { queryKeys } from '../../state/query/queryKeys';
 import { useMediaStore } from '../../state/stores/mediaStore';
 import {
   AccessDenied,
@@ -57,6 +59,7 @@ function QaCaseForm({ params }: { params: Props['route']['params'] | undefined }
   const intl = useIntl();
   const { formatMessage } = intl;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const queryClient = useQueryClient();
   // Taken once at mount: later param changes are not followed.
   const [start] = useState(() => {
     const editing: QaSchema | undefined = params?.inEdit === true && params.qa ? params.qa : undefined;
@@ -110,6 +113,8 @@ function QaCaseForm({ params }: { params: Props['route']['params'] | undefined }
         target.kind === 'update'
           ? await updateMachineQa(target.id, body)
           : await addMachineQa(target.machineId, body);
+      // The history shows the new or changed case when the user returns to it.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.qa.all });
       const id = typeof saved?.id === 'string' && saved.id !== '' ? saved.id : undefined;
       // Kept in edit mode too: media left pending after a failed upload belong to this case.
       if (id !== undefined) savedId.current = id;

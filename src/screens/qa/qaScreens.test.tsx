@@ -13,6 +13,7 @@ import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import { requestCameraPermission } from '../../platform/camera';
 import type * as AuthStore from '../../session/authStore';
 import type * as QueryClientModule from '../../state/query/queryClient';
+import { queryKeys } from '../../state/query/queryKeys';
 import type * as MediaStore from '../../state/stores/mediaStore';
 import type * as DetailsStore from '../../state/stores/qaDetailsStore';
 import type * as QaScreens from './index';
@@ -184,6 +185,18 @@ describe('QA case form', () => {
       status: 'accepted',
       serial_number: 'SN-4',
     });
+  });
+
+  it('a saved case marks the QA history for a new read', async () => {
+    signInWith([READ, WRITE]);
+    server.on('POST', 'qas/machine/m1', json(200, qaCase('q9')));
+    const history = queryKeys.qa.list({ take: 10 });
+    m.client.setQueryData(history, { pages: [], pageParams: [] });
+    const view = renderRoute(m.qa.QaCaseDetailsScreen as never, { machineId: 'm1' });
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Burr');
+    submit();
+    await waitUntil(() => view.navigation.getCurrentRoute()?.name === 'FileUploadSuccessScreen');
+    expect(m.client.getQueryState(history)?.isInvalidated).toBe(true);
   });
 
   it('an empty save answer uploads nothing and says the case was saved', async () => {

@@ -155,6 +155,20 @@ describe('ShiftsScreen', () => {
     expect(finishButton().props.accessibilityState.disabled).toBe(true);
   });
 
+  it('a focus after midnight asks for the new UTC day', async () => {
+    jest.setSystemTime(new Date('2024-05-06T23:59:00.000Z'));
+    signIn([READ]);
+    server.on('GET', 'shifts', json(200, { data: TODAY, total: TODAY.length }));
+    const { navigation } = renderShifts();
+    await shown();
+    act(() => navigation.navigate('ShiftsStack'));
+    jest.setSystemTime(new Date('2024-05-07T00:01:00.000Z'));
+    act(() => navigation.goBack());
+    await waitUntil(() => server.requests.length === 2, { what: 'the read of the new day' });
+    await settle();
+    expect(server.requests.map((r) => r.query.get('date'))).toEqual(['2024-05-06', '2024-05-07']);
+  });
+
   it('a refused finish keeps the selection, stays and shows the refusal', async () => {
     signIn([READ, EDIT]);
     server.on('GET', 'shifts', json(200, { data: TODAY, total: 4 }));

@@ -31,8 +31,8 @@ export function ShiftsScreen({ openedFromAppStack = false }: ShiftsScreenProps) 
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const canRead = useHasPermission(PermissionEnum.PEL_SHIFTS_READ);
   const canEdit = useHasPermission(PermissionEnum.PEL_SHIFTS_EDIT);
-  // Fixed while mounted, even across midnight.
-  const [params] = useState(() => ({ date: shiftsDate(new Date()) }));
+  // The tab stays mounted over midnight: each focus asks for the day it is then.
+  const [params, setParams] = useState(() => ({ date: shiftsDate(new Date()) }));
   const [selection, setSelection] = useState<string[] | undefined>(undefined);
   const query = useShiftsQuery(params, { enabled: canRead });
   const finish = useUpdateShiftsMutation();
@@ -42,9 +42,16 @@ export function ShiftsScreen({ openedFromAppStack = false }: ShiftsScreenProps) 
   const { refetch } = query;
   useFocusEffect(
     useCallback(() => {
+      const date = shiftsDate(new Date());
+      if (date !== params.date) {
+        // A new day is a new read; yesterday's selection means nothing in it.
+        setParams({ date });
+        setSelection(undefined);
+        return;
+      }
       if (focusedOnce.current && canRead) void refetch({ cancelRefetch: false });
       focusedOnce.current = true;
-    }, [canRead, refetch]),
+    }, [canRead, refetch, params.date]),
   );
 
   const header = (

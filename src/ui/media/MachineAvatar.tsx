@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useMediaVersion } from '../../media';
 import { CloseIcon, MachineAvatarIcon, PlusIcon } from '../icons';
 import { colorVariants, nativeSpacings, theme } from '../theme';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -37,6 +38,14 @@ export function MachineAvatar({
   const [loading, setLoading] = useState(false);
   // Once a load has failed the placeholder stays for the life of this instance.
   const [failed, setFailed] = useState(false);
+  // A replaced photo keeps its address: its version tells the pinned picture apart.
+  const version = useMediaVersion(mediaKey);
+  const [shownVersion, setShownVersion] = useState(version);
+  if (shownVersion !== version) {
+    setShownVersion(version);
+    setFailed(false);
+  }
+  const pinKey = mediaKey !== undefined && version > 0 ? `${mediaKey}#${version}` : mediaKey;
   const side = avatarSide(containerSize);
   const showPhoto = !failed && imageUrl !== undefined && imageUrl !== '';
 
@@ -68,7 +77,7 @@ export function MachineAvatar({
     <View testID="machine-avatar" style={[styles.box, { width: side, height: side }]}>
       <SignedImage
         uri={imageUrl}
-        mediaKey={mediaKey}
+        mediaKey={pinKey}
         resizeMode="cover"
         style={styles.photo}
         onLoadStart={() => setLoading(true)}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import { signedMediaCache } from '../../media';
 import { ImageThumbnail } from './ImageThumbnail';
 import { MachineAvatar } from './MachineAvatar';
 
@@ -88,6 +89,24 @@ describe('MachineAvatar', () => {
     const placeholder = StyleSheet.flatten(screen.getByTestId('machine-avatar-placeholder').props.style);
     if (size) expect(placeholder).toMatchObject({ width: size, height: size });
     else expect(placeholder.width).toBeUndefined();
+  });
+
+  it('a replaced photo under the same address shows its new URL, even after the old one failed', () => {
+    const source = () => screen.UNSAFE_getByType(Image).props.source;
+    const view = renderWithProviders(<MachineAvatar imageUrl="old" mediaKey="machine/m-9/photo" />);
+    act(() => fireEvent(screen.UNSAFE_getByType(Image), 'load', { nativeEvent: {} }));
+    // A renewal of the same picture keeps the loaded address.
+    view.rerender(<MachineAvatar imageUrl="renewed" mediaKey="machine/m-9/photo" />);
+    expect(source()).toEqual({ uri: 'old' });
+
+    act(() => signedMediaCache.renew('machine/m-9/photo'));
+    view.rerender(<MachineAvatar imageUrl="new" mediaKey="machine/m-9/photo" />);
+    expect(source()).toEqual({ uri: 'new' });
+
+    fail();
+    act(() => signedMediaCache.renew('machine/m-9/photo'));
+    view.rerender(<MachineAvatar imageUrl="newer" mediaKey="machine/m-9/photo" />);
+    expect(source()).toEqual({ uri: 'newer' });
   });
 
   it('the remove button goes with the photo, the add button stays; the placeholder stays for good', () => {
