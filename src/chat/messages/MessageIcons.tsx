@@ -5,8 +5,9 @@ import Svg, { Path, type SvgProps } from 'react-native-svg';
 type IconButtonProps = SvgProps & { onPress: () => void };
 
 // 48 high around the 24 drawn; across, the 12 between two buttons is split
-// between them, so a tap reaches the nearer one.
-const AREA = { paddingVertical: 12, marginVertical: -12, paddingHorizontal: 6, marginHorizontal: -6 };
+// between them, so a tap reaches the nearer one. A slop, not padding: nothing
+// of a message may reach out of its box.
+const HIT = { top: 12, bottom: 12, left: 6, right: 6 };
 
 function IconButton({
   label,
@@ -15,7 +16,7 @@ function IconButton({
   ...drawing
 }: SvgProps & { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={AREA}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={HIT}>
       <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...drawing}>
         {children}
       </Svg>
