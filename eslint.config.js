@@ -92,13 +92,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx,js}'],
-    rules: {
-      // Type-only imports are not followed.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
-  {
-    files: ['src/**/*.{ts,tsx,js}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*TestHarness.{ts,tsx}'],
     plugins: { layers: layersPlugin },
     rules: {

@@ -6,14 +6,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { freePort, portIsFree, ROOT, webExportCommand, type StandInAddress } from '../e2e/harness/webBuild';
+import { freePort, portIsFree, ROOT, webExportCommand } from '../e2e/harness/webBuild';
 import { startStandIn } from '../e2e/service/server';
 
 const PROGRESS_EVERY_MS = 5000;
 
 /** Runs the web export, passing on the bundler's lines and saying every few seconds that it still works. */
-function buildWithProgress(outDir: string, standIn: StandInAddress): Promise<void> {
-  const { command, args, options } = webExportCommand(outDir, standIn);
+function buildWithProgress(outDir: string): Promise<void> {
+  const { command, args, options } = webExportCommand(outDir);
   const started = Date.now();
   const seconds = () => Math.round((Date.now() - started) / 1000);
   return new Promise((resolve, reject) => {
@@ -57,11 +57,10 @@ async function main() {
     );
     process.exit(1);
   }
-  const apiBase = `https://localhost:${port}/api/v1/`;
   // One folder per port, so two previews on one machine never share a build.
   const outDir = path.join(ROOT, 'dist', 'preview', String(port));
   console.log('Building the web preview (about 20 s)…');
-  await buildWithProgress(outDir, { apiBase, socketDomain: `localhost:${port}` });
+  await buildWithProgress(outDir);
   const standIn = await startStandIn({ port, webRoot: outDir, control: true, eventsPerSecond: 2 });
   const address = `https://localhost:${port}/`;
   console.log(`\nPellumo preview: ${address}`);

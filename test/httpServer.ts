@@ -13,6 +13,7 @@
  * answers: `json`, `text`, `hang` (never answers), `resetMidAnswer` (drops
  * the connection after the headers and part of the body), `sequence`.
  */
+import { setTimeout as realSleep } from 'node:timers/promises';
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -97,6 +98,23 @@ function parseBody(raw: Buffer, headers: IncomingHttpHeaders): unknown {
   }
 }
 
+/**
+ * TEST_ANSWER_DELAY_MS holds every answer back that long in real time, as a
+ * busy machine does: `TEST_ANSWER_DELAY_MS=300 npx jest src/screens` shows
+ * the tests that lean on answers being quick.
+ */
+const ANSWER_DELAY_MS = Number(process.env.TEST_ANSWER_DELAY_MS) || 0;
+
+function delayEnd(response: ServerResponse, ms: number): void {
+  const end = response.end.bind(response) as (...args: unknown[]) => void;
+  Object.assign(response, {
+    end: (...args: unknown[]) => {
+      void realSleep(ms).then(() => end(...args));
+      return response;
+    },
+  });
+}
+
 const notFound = json(404, { status: 404, message: 'test.noRoute' });
 
 export async function startHttpServer(basePath = '/api/v1/'): Promise<TestHttpServer> {
@@ -127,6 +145,7 @@ export async function startHttpServer(basePath = '/api/v1/'): Promise<TestHttpSe
         waiter.resolve();
       }
       const handler = routes.get(`${request.method} ${request.path}`) ?? fallbackHandler;
+      if (ANSWER_DELAY_MS > 0) delayEnd(response, ANSWER_DELAY_MS);
       Promise.resolve(handler(request, response)).catch(() => response.socket?.destroy());
     });
   });

@@ -12,6 +12,8 @@
  */
 import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
+import { subscribe, unsubscribe } from 'node:diagnostics_channel';
+import type { ClientRequest } from 'node:http';
 import { setTimeout as realSleep } from 'node:timers/promises';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -39,24 +41,56 @@ export function providerOf(client: QueryClient) {
 // Jest's fake clock replaces the global timers only; the node module's stay real.
 const realTick = () => realSleep(1);
 
+// HTTP requests of this file that have not closed yet. While one is open the
+// fake clock must not jump: the jump could fire the client's time limit or a
+// retry before the loopback answer lands, a race that the machine's load
+// decides.
+const openRequests = new Set<ClientRequest>();
+const onRequestStart = (message: unknown) => {
+  const { request } = message as { request: ClientRequest };
+  openRequests.add(request);
+  request.once('close', () => openRequests.delete(request));
+};
+subscribe('http.client.request.start', onRequestStart);
+afterAll(() => {
+  unsubscribe('http.client.request.start', onRequestStart);
+});
+
+/** True once every HTTP request sent so far has its answer (or has failed). */
+export const answersLanded = (): boolean => openRequests.size === 0;
+
+// A wait outlives its test only when the test timed out; it stops then.
+let testsEnded = 0;
+afterEach(() => {
+  testsEnded += 1;
+});
+
 /**
  * Turns the real event loop (answers arriving, the cache's notifications)
- * until `condition` holds. The fake clock stands still unless `runTimers` is
- * set: then every few turns it jumps to the next timer (retry waits).
+ * until `condition` holds; the test's own time limit is the only limit. The
+ * fake clock stands still unless `runTimers` is set: then, once no HTTP request
+ * has been open for a few turns, it jumps to the next timer (retry waits). So a
+ * wait with `runTimers` never jumps past a request that the test leaves
+ * unanswered.
  */
 export async function waitUntil(
   condition: () => boolean,
   { what = 'the condition', runTimers = false }: { what?: string; runTimers?: boolean } = {},
 ): Promise<void> {
-  for (let turn = 0; turn < 3000; turn += 1) {
-    if (condition()) return;
+  const test = testsEnded;
+  let quietTurns = 0;
+  while (!condition()) {
+    if (test !== testsEnded) throw new Error(`gave up waiting for ${what}: the test ended first`);
     await act(async () => {
       await realTick();
       await jest.advanceTimersByTimeAsync(0);
-      if (runTimers && turn % 5 === 4 && jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
+      quietTurns = openRequests.size === 0 ? quietTurns + 1 : 0;
+      if (runTimers && quietTurns >= 5 && jest.getTimerCount() > 0) {
+        quietTurns = 0;
+        await jest.advanceTimersToNextTimerAsync();
+      }
     });
   }
-  throw new Error(`gave up waiting for ${what}`);
 }
 
 /** A few turns of the loop, for asserting that nothing (more) happens. */

@@ -17,11 +17,15 @@ export type E2ESession = {
   close: (testName: string, failed: boolean) => Promise<void>;
 };
 
-export async function openSession(options: StandInOptions = {}): Promise<E2ESession> {
-  const port = Number(process.env.E2E_PORT);
+/** A stand-in on a free port serving the web build that e2e/run.ts made. */
+export function startE2EStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const webRoot = process.env.E2E_WEB_ROOT;
-  if (!port || !webRoot) throw new Error('run the browser tests through e2e/run.ts');
-  const standIn = await startStandIn({ eventsPerSecond: 0, ...options, port, webRoot, control: true });
+  if (!webRoot) throw new Error('run the browser tests through e2e/run.ts');
+  return startStandIn({ eventsPerSecond: 0, ...options, port: 0, webRoot, control: true });
+}
+
+export async function openSession(options: StandInOptions = {}): Promise<E2ESession> {
+  const standIn = await startE2EStandIn(options);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: CHROMIUM_ARGS,
@@ -33,7 +37,7 @@ export async function openSession(options: StandInOptions = {}): Promise<E2ESess
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
-  const url = `https://localhost:${port}/`;
+  const url = `https://localhost:${standIn.port}/`;
   const control = async (route: string, body?: unknown) => {
     const response = await context.request.fetch(`${url}__control/${route}`, {
       method: body === undefined ? 'GET' : 'POST',

@@ -1,6 +1,6 @@
 // The stand-in service: the route modules over one router, one seeded demo
 // space, the realtime channel and, for tests, the control routes.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer as createHttpsServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -14,6 +14,7 @@ import { startRealtime } from './realtime';
 import { createRouter, matchPattern, splitPath, type RequestContext } from './router';
 import { ALL_ROUTES } from './routes';
 import { createService, type Stats } from './service';
+import { createStaticSender } from './staticFiles';
 
 export type StandInOptions = {
   port?: number;
@@ -74,9 +75,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const twice = router.duplicates();
   if (twice.length > 0) throw new Error(`stand-in routes defined twice: ${twice.join(', ')}`);
   const failRules: FailRule[] = [];
+  // Absolute, so that the containment check below compares like with like.
+  const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
+  const sendFile = createStaticSender();
 
-  /** Answers one API request; never throws. */
-  async function dispatch(request: {
+  /** Answers one API request and notes a write's answer in the write log; never throws. */
+  async function dispatch(request: Parameters<typeof answer>[0]): Promise<Reply> {
+    const pending = answer(request);
+    // answer() logs a write before its first await: the last entry is this request's.
+    const entry = request.method === 'GET' ? undefined : service.stats.writes.at(-1);
+    const reply = await pending;
+    if (entry) entry.status = reply.status;
+    return reply;
+  }
+
+  async function answer(request: {
     method: string;
     path: string;
     search: URLSearchParams;
@@ -214,6 +227,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = new URL(req.url ?? '/', 'https://localhost');
     const method = req.method ?? 'GET';
     if (url.pathname.startsWith(API)) {
+      // An outage (control "outage"): no answer at all.
+      if (realtime.offline) return void req.socket.destroy();
       const raw = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
       const reply = await dispatch({
         method,
@@ -251,11 +266,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         throw error;
       }
     }
-    if (options.webRoot) return serveStatic(res, options.webRoot, url.pathname);
+    if (webRoot) return serveStatic(req, res, webRoot, url.pathname);
     return send(res, { status: 404, body: { status: 404, message: 'error.generic' } });
   }
 
-  function serveStatic(res: ServerResponse, root: string, pathname: string) {
+  function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string) {
     let clean: string;
     try {
       clean = path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -263,11 +278,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       clean = '/';
     }
     let file = path.join(root, clean);
-    if (!file.startsWith(path.resolve(root)) || !existsSync(file) || statSync(file).isDirectory()) {
+    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    sendFile(req, res, file, MIME[path.extname(file)] ?? 'application/octet-stream');
   }
 
   // Loopback only: the stand-in is never reachable from another machine.

@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 import dns from 'node:dns';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpsRequest } from 'node:https';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { createSpace } from './data';
 import { startStandIn, type StandIn } from './server';
@@ -23,16 +26,22 @@ afterEach(async () => {
   await call('POST', '/__control/config', { signedUrlTtlSeconds: 600, refuseSigning: false });
 });
 
-function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+  peer: Pick<StandIn, 'port' | 'cert'> = standIn,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const req = httpsRequest(
       {
         host: '127.0.0.1',
-        port: standIn.port,
+        port: peer.port,
         path,
         method,
-        ca: standIn.cert,
+        ca: peer.cert,
         servername: 'localhost',
         headers: {
           ...(payload && { 'Content-Type': 'application/json' }),
@@ -153,6 +162,15 @@ describe('fail control', () => {
       ['GET machine/m-03', 200],
     ]);
   });
+
+  it('notes in the write log how each write was answered, a failed one too', async () => {
+    const token = await signIn('operator');
+    await call('POST', '/__control/fail', { method: 'PATCH', path: 'machine/:id', status: 503 });
+    await api('PATCH', 'machine/m-01', token, { name: 'Lathe 01' });
+    await api('PATCH', 'machine/m-01', token, { name: 'Lathe 01' });
+    const { writes } = (await call('GET', '/__control/stats')).body as { writes: { status?: number }[] };
+    expect(writes.slice(-2).map((w) => w.status)).toEqual([503, 200]);
+  });
 });
 
 describe('signed media', () => {
@@ -207,6 +225,36 @@ describe('act-as and reset', () => {
       taken_by: null,
     });
     expect((await api('GET', 'machine/m-01', token)).body).toMatchObject({ name: 'Lathe 01' });
+  });
+
+  it('drops every session as a restart would, and keeps the data', async () => {
+    const login = await call('POST', '/api/v1/user/login', {
+      space_name: 'demo',
+      username: 'operator',
+      password: 'operator',
+    });
+    const { access_token: token, refresh_token: refresh } = login.body as {
+      access_token: string;
+      refresh_token: string;
+    };
+    await api('PATCH', 'machine/m-01', token, { name: 'Renamed' });
+
+    await call('POST', '/__control/sessions/drop', {});
+    expect((await api('GET', 'machine/m-01', token)).status).toBe(401);
+    const refreshed = await call('POST', '/api/v1/user/refresh-token', { refresh_token: refresh });
+    expect(refreshed.status).toBe(401);
+    expect((await api('GET', 'machine/m-01', await signIn('operator'))).body).toMatchObject({
+      name: 'Renamed',
+    });
+  });
+
+  it('answers nothing during an outage but its control routes', async () => {
+    const token = await signIn('operator');
+    await call('POST', '/__control/outage', { down: true });
+    await expect(api('GET', 'machine/m-01', token)).rejects.toThrow();
+    expect((await call('GET', '/__control/stats')).status).toBe(200);
+    await call('POST', '/__control/outage', { down: false });
+    expect((await api('GET', 'machine/m-01', token)).status).toBe(200);
   });
 
   it('builds the same space from the same options', () => {
@@ -290,5 +338,29 @@ describe('realtime fan-out', () => {
     expect(eva.events).toEqual([]);
     olga.socket.close();
     eva.socket.close();
+  });
+});
+
+describe('web build folder', () => {
+  it.each([
+    ['absolute', (dir: string) => dir],
+    ['relative to the working directory', (dir: string) => path.relative(process.cwd(), dir)],
+  ])('serves the files of a folder given as %s, and index.html for app routes', async (_name, given) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'web-'));
+    mkdirSync(path.join(dir, '_expo'));
+    writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(dir, '_expo', 'entry.js'), 'console.log(1);');
+    const web = await startStandIn({ eventsPerSecond: 0, webRoot: given(dir) });
+    try {
+      const file = await call('GET', '/_expo/entry.js', undefined, undefined, web);
+      const route = await call('GET', '/andon/board', undefined, undefined, web);
+      const outside = await call('GET', '/%2e%2e/%2e%2e/etc/hostname', undefined, undefined, web);
+      expect(file.bytes.toString()).toBe('console.log(1);');
+      expect(route.bytes.toString()).toBe('<html>app</html>');
+      expect(outside.bytes.toString()).toBe('<html>app</html>');
+    } finally {
+      await web.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -9,7 +9,7 @@ import { expectAccessible } from '../harness/accessibility';
 import { CHROMIUM_ARGS } from '../harness/chromium';
 import { cards, signIn, withSession } from '../harness/flows';
 import { drawPng } from '../service/data/media';
-import { startStandIn } from '../service/server';
+import { startE2EStandIn } from '../harness/session';
 
 type Write = { method: string; path: string; body: unknown };
 
@@ -348,11 +348,8 @@ function qrClip(text: string, file: string): string {
 
 describe('machine QR code', () => {
   it("the board's scan button reads a machine code from the camera and opens its andon details", async () => {
-    const port = Number(process.env.E2E_PORT);
-    const webRoot = process.env.E2E_WEB_ROOT;
-    if (!port || !webRoot) throw new Error('run the browser tests through e2e/run.ts');
     const clip = qrClip('{"id":"m-03","type":"MACHINE"}', path.join(artifacts, 'machine-m-03.y4m'));
-    const standIn = await startStandIn({ eventsPerSecond: 0, port, webRoot, control: true });
+    const standIn = await startE2EStandIn();
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       args: [
@@ -363,7 +360,7 @@ describe('machine QR code', () => {
       ],
       headless: true,
     });
-    const url = `https://localhost:${port}/`;
+    const url = `https://localhost:${standIn.port}/`;
     try {
       const context = await browser.newContext({
         ignoreHTTPSErrors: true,

@@ -27,4 +27,8 @@ export type EnvConfig = {
 
 export declare function resolveEnvConfig(vars: BuildVariables): EnvConfig;
 export declare function pickBuildVariables(source: Record<string, unknown>): BuildVariables;
+/** Where the web page was loaded from (`location.origin`, `location.host`). */
+export type PageOrigin = { origin: string; host: string };
+
+export declare function followPageOrigin(config: EnvConfig, page: PageOrigin | null): EnvConfig;
 export declare function productionAddressProblem(config: EnvConfig): string | null;

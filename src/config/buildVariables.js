@@ -40,6 +40,23 @@ function pickBuildVariables(source) {
   return picked;
 }
 
+// The browser-test and preview builds are made once and served by stand-ins on
+// any port: there a path-only API base means "this page's origin", and the
+// realtime host follows the page's host and port. Other builds keep their
+// addresses as built (a production one is refused a relative base above all).
+const isPathOnly = (value) => value.startsWith('/') && !value.startsWith('//');
+
+function followPageOrigin(config, page) {
+  if (config.REACT_APP_ENV !== 'E2E' || !page) return config;
+  if (!isPathOnly(config.BASE_URL) || !isPathOnly(config.REACT_APP_API_BASE_URL)) return config;
+  return {
+    ...config,
+    BASE_URL: page.origin + config.BASE_URL,
+    REACT_APP_API_BASE_URL: page.origin + config.REACT_APP_API_BASE_URL,
+    SOCKET_SERVER_URL: page.host,
+  };
+}
+
 // A production build must not send the bearer token or fetch an update over
 // plain HTTP.
 function productionAddressProblem(config) {
@@ -64,5 +81,6 @@ module.exports = {
   ENV_KEYS,
   resolveEnvConfig,
   pickBuildVariables,
+  followPageOrigin,
   productionAddressProblem,
 };

@@ -1,5 +1,6 @@
 import {
   DEFAULT_API_BASE_URL,
+  followPageOrigin,
   DEFAULT_DISTRIBUTION_URL,
   DEFAULT_SOCKET_DOMAIN,
   pickBuildVariables,
@@ -65,5 +66,35 @@ describe('productionAddressProblem', () => {
     const problem = productionAddressProblem(resolveEnvConfig(vars));
     if (named === null) expect(problem).toBeNull();
     else expect(problem).toContain(named);
+  });
+});
+
+describe('followPageOrigin', () => {
+  const page = { origin: 'https://localhost:4321', host: 'localhost:4321' };
+  const pathOnly = { BASE_URL: '/api/v1/', SOCKET_SERVER_URL: '' };
+
+  it('points a path-only browser-test build at the page it was loaded from', () => {
+    expect(followPageOrigin(resolveEnvConfig({ REACT_APP_ENV: 'E2E', ...pathOnly }), page)).toMatchObject({
+      BASE_URL: 'https://localhost:4321/api/v1/',
+      REACT_APP_API_BASE_URL: 'https://localhost:4321/api/v1/',
+      SOCKET_SERVER_URL: 'localhost:4321',
+    });
+  });
+
+  it.each<[string, BuildVariables, typeof page | null]>([
+    ['a production build', { REACT_APP_ENV: 'PROD', ...pathOnly }, page],
+    ['a development build', { REACT_APP_ENV: 'DEV', ...pathOnly }, page],
+    ['absolute addresses', { REACT_APP_ENV: 'E2E', BASE_URL: 'https://api.test/v1/' }, page],
+    ['a protocol-relative base', { REACT_APP_ENV: 'E2E', BASE_URL: '//other.test/api/' }, page],
+    ['no page (the app)', { REACT_APP_ENV: 'E2E', ...pathOnly }, null],
+  ])('leaves %s as built', (_label, vars, where) => {
+    const built = resolveEnvConfig(vars);
+    expect(followPageOrigin(built, where)).toEqual(built);
+  });
+
+  it('still refuses a path-only base in a production build', () => {
+    expect(productionAddressProblem(resolveEnvConfig({ REACT_APP_ENV: 'PROD', ...pathOnly }))).toContain(
+      'BASE_URL',
+    );
   });
 });

@@ -25,4 +25,17 @@ describe('envConfig', () => {
   it('falls back to the defaults without extra', () => {
     expect(load(undefined)).toMatchObject({ REACT_APP_ENV: 'PROD' });
   });
+
+  it('takes a path-only API base of a browser-test build from the page', () => {
+    const global = globalThis as { location?: unknown };
+    global.location = { origin: 'https://localhost:4321', host: 'localhost:4321' };
+    try {
+      expect(load({ REACT_APP_ENV: 'E2E', BASE_URL: '/api/v1/' })).toMatchObject({
+        BASE_URL: 'https://localhost:4321/api/v1/',
+        SOCKET_SERVER_URL: 'localhost:4321',
+      });
+    } finally {
+      delete global.location;
+    }
+  });
 });

@@ -1,6 +1,12 @@
 import Constants from 'expo-constants';
 
-import { pickBuildVariables, resolveEnvConfig, type EnvConfig } from './buildVariables';
+import {
+  followPageOrigin,
+  pickBuildVariables,
+  resolveEnvConfig,
+  type EnvConfig,
+  type PageOrigin,
+} from './buildVariables';
 
 function bundledVariables(): Record<string, string | undefined> {
   const extra: unknown = Constants.expoConfig?.extra?.buildVariables;
@@ -12,4 +18,17 @@ function bundledVariables(): Record<string, string | undefined> {
   return out;
 }
 
-export const envConfig: EnvConfig = resolveEnvConfig(pickBuildVariables(bundledVariables()));
+/** The page's origin in a browser; null in the app. */
+function pageOrigin(): PageOrigin | null {
+  const { location } = globalThis as { location?: { origin?: unknown; host?: unknown } };
+  const origin = location?.origin;
+  const host = location?.host;
+  return typeof origin === 'string' && typeof host === 'string' && origin.startsWith('http')
+    ? { origin, host }
+    : null;
+}
+
+export const envConfig: EnvConfig = followPageOrigin(
+  resolveEnvConfig(pickBuildVariables(bundledVariables())),
+  pageOrigin(),
+);

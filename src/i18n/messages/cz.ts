@@ -155,6 +155,7 @@ export const cz: Record<MessageId, string> = {
   'error.auth.accessdenied': 'K těmto datům nemáte přístup.',
   'error.accessdenied': 'Pro tuto akci nemáte oprávnění.',
   'error.generic': 'Požadavek se nezdařil. Zkuste to později.',
+  'error.noConnection': 'Žádné připojení k serveru. Zkontrolujte připojení a zkuste to znovu.',
   'error.notification.draft_pending':
     'Toto je koncept oznámení. Čeká na schválení, proto ho nelze vzít, přiřadit, přeskočit ani vyřešit.',
   'error.notification.draft_dismissed': 'Tento koncept oznámení byl zamítnut. Už ho nelze změnit.',
@@ -234,6 +235,7 @@ export const cz: Record<MessageId, string> = {
   'login.login': 'Přihlásit se',
   'login.password': 'Heslo',
   'login.rememberMe': 'Zapamatovat si mě',
+  'login.sessionEnded': 'Vaše relace skončila. Přihlaste se prosím znovu.',
   'login.spacename': 'Název prostoru',
   'login.username': 'Uživatelské jméno',
   'login.yourPassword': 'Vaše heslo',

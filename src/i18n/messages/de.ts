@@ -162,6 +162,7 @@ export const de: Record<MessageId, string> = {
   'error.auth.accessdenied': 'Sie haben keinen Zugriff auf diese Daten.',
   'error.accessdenied': 'Sie haben keine Berechtigung für diese Aktion.',
   'error.generic': 'Die Anfrage ist fehlgeschlagen. Versuchen Sie es später erneut.',
+  'error.noConnection': 'Keine Verbindung zum Server. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   'error.notification.draft_pending':
     'Dies ist der Entwurf einer Benachrichtigung. Er wartet auf Prüfung und kann deshalb nicht übernommen, zugewiesen, übersprungen oder aufgelöst werden.',
   'error.notification.draft_dismissed':
@@ -252,6 +253,7 @@ export const de: Record<MessageId, string> = {
   'login.login': 'Anmelden',
   'login.password': 'Passwort',
   'login.rememberMe': 'Angemeldet bleiben',
+  'login.sessionEnded': 'Ihre Sitzung ist beendet. Bitte melden Sie sich erneut an.',
   'login.spacename': 'Spacename',
   'login.username': 'Benutzername',
   'login.yourPassword': 'Ihr Passwort',

@@ -154,6 +154,7 @@ export const en = {
   'error.auth.accessdenied': 'You have no access to this data.',
   'error.accessdenied': 'You do not have the permission for this action.',
   'error.generic': 'The request failed. Try again later.',
+  'error.noConnection': 'No connection to the server. Check the connection and try again.',
   'error.notification.draft_pending':
     'This is a draft notification. It waits for review, so it cannot be taken, assigned, skipped or resolved.',
   'error.notification.draft_dismissed': 'This draft notification was dismissed. It cannot be changed.',
@@ -231,6 +232,7 @@ export const en = {
   'login.login': 'Log in',
   'login.password': 'Password',
   'login.rememberMe': 'Remember me',
+  'login.sessionEnded': 'Your session has ended. Please sign in again.',
   'login.spacename': 'Spacename',
   'login.username': 'Username',
   'login.yourPassword': 'Your password',

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { PermissionEnum, useHasPermission } from '../../model';
+import { useRealtimeCatchUp } from '../../realtime';
 import type { AndonCallStackParamList } from '../../routes/paramLists';
 import type { AndonCallStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
@@ -76,6 +77,7 @@ export function AndonCallDetailsScreen({ route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const actionRuns = useRef(false);
   const { refetch } = query;
+  useRealtimeCatchUp(refetch, canRead);
 
   const header = <ScreenHeader title={text({ id: 'andonCall.title' })} />;
   if (!canRead) {

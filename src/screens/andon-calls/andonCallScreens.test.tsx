@@ -7,7 +7,14 @@ import type { ReactElement } from 'react';
 
 import { json, sequence, type Handler } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
-import { advance, driveAppState, QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
+import {
+  advance,
+  answersLanded,
+  driveAppState,
+  QUERY_FAKE_TIMERS,
+  settle,
+  waitUntil,
+} from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import type * as AuthStore from '../../session/authStore';
 import type * as QueryClientModule from '../../state/query/queryClient';
@@ -202,10 +209,10 @@ describe('call details actions', () => {
     signIn([READ]);
     server.on('GET', 'andon-call/c1', json(200, openCall));
     renderDetails('c1');
-    await waitUntil(() => count('GET', 'andon-call/c1') === 1);
-    await settle();
+    await waitUntil(() => screen.queryByText('Press 4') !== null);
     act(() => calls.refreshAndonCallsOnPush({ type: 'notification' }, client));
     await settle();
+    await waitUntil(answersLanded);
     expect(count('GET', 'andon-call/c1')).toBe(1);
     act(() => calls.refreshAndonCallsOnPush({ type: 'andon_call' }, client));
     await waitUntil(() => count('GET', 'andon-call/c1') === 2);
@@ -262,6 +269,7 @@ describe('open calls list', () => {
     const reads = count('GET', 'andon-calls');
     await advance(90000);
     await settle();
+    await waitUntil(answersLanded);
     expect(count('GET', 'andon-calls')).toBe(reads);
   });
 

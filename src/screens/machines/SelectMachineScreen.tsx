@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -42,7 +42,9 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
   const firstReadPending = useFirstReadPending(loading);
   const [search, setSearch] = useState('');
   const [selectedId, setSelectedId] = useState<string | undefined>();
-  const shown = useMemo(() => filterMachineNames(rows, search), [rows, search]);
+  // The field shows each keystroke first; the list follows when there is time.
+  const listedSearch = useDeferredValue(search);
+  const shown = useMemo(() => filterMachineNames(rows, listedSearch), [rows, listedSearch]);
 
   useEffect(() => {
     if (canRead) readNames();
@@ -80,6 +82,28 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
   const header = (
     <SelectMachineHeader searchValue={search} onSearchChange={setSearch} onRightButtonPress={openScanner} />
   );
+  // Its own element: a keystroke that leaves the deferred search as it was redraws no row.
+  const list = useMemo(
+    () => (
+      <FlatList
+        windowSize={5}
+        data={shown}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <SelectableMachineRow machine={item} isSelected={item.id === selectedId} onToggle={toggle} />
+        )}
+        ItemSeparatorComponent={RowGap}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: 12 }}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={readNames} tintColor={colorVariants.white} />
+        }
+        ListEmptyComponent={loading ? null : <MachinesEmptyText />}
+      />
+    ),
+    [shown, selectedId, toggle, loading],
+  );
+
   if (!canRead) {
     return (
       <Screen header={header}>
@@ -106,20 +130,7 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
         </ScreenFooter>
       }
     >
-      <FlatList
-        data={shown}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <SelectableMachineRow machine={item} isSelected={item.id === selectedId} onToggle={toggle} />
-        )}
-        ItemSeparatorComponent={RowGap}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: 12 }}
-        refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={readNames} tintColor={colorVariants.white} />
-        }
-        ListEmptyComponent={loading ? null : <MachinesEmptyText />}
-      />
+      {list}
     </Screen>
   );
 }

@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json, sequence } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
-import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
+import { QUERY_FAKE_TIMERS, answersLanded, settle, waitUntil } from '../../../test/queryHarness';
 import type { MaintenanceReasonDetailsParams } from '../../routes/paramLists';
+import type * as UserDataOwner from '../../session/userDataOwner';
 import {
   EDIT,
   loadMaintenanceModules,
@@ -110,11 +111,9 @@ describe('answering', () => {
     await chooseKind('Other reason');
     await waitUntil(() => screen.queryByText('Confirm other reason') !== null);
     confirm();
-    await waitUntil(
-      () =>
-        screen.queryByText('Confirm other reason') !== null &&
-        bodies('machine/m1/maintenance/reason').length === 1,
-    );
+    await waitUntil(() => screen.queryAllByText(/Too many attempts/).length > 0, {
+      what: 'the refusal of the first answer',
+    });
     confirm();
     await waitUntil(savedPage);
     expect(bodies('machine/m1/maintenance/active')).toHaveLength(1);
@@ -122,6 +121,26 @@ describe('answering', () => {
       'new-1',
       'new-1',
     ]);
+  });
+
+  it('says there is no connection when the answer got none, and keeps the answer for the retry', async () => {
+    serveStop(openStop);
+    server.on(
+      'POST',
+      'machine/m1/maintenance/reason',
+      sequence((_request, response) => void response.socket?.destroy(), json(200, {})),
+    );
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(
+      () => screen.queryByText('No connection to the server. Check the connection and try again.') !== null,
+    );
+    expect(screen.getByLabelText('Oil').props.accessibilityState.checked).toBe(true);
+    confirm();
+    await waitUntil(savedPage);
   });
 
   it('a reason that needs a note: confirm waits for a note, sends it trimmed; a kind change clears the reason', async () => {
@@ -226,7 +245,7 @@ describe('refusals of a confirm', () => {
     ['error.something.new', 'The request failed. Try again later.'],
   ])('%s shows its sentence and reads no reasons again', async (key, text) => {
     await confirmOil({ message: key });
-    await waitUntil(() => screen.queryAllByText(new RegExp(text)).length > 0);
+    await waitUntil(() => screen.queryAllByText(new RegExp(text)).length > 0 && answersLanded());
     await settle();
     expect(requestsOf(server, 'GET', 'maintenance-types')).toHaveLength(1);
   });
@@ -310,5 +329,41 @@ describe('media, keys and rights', () => {
     await settle();
     expect(screen.getByText('Access denied')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('a session that ends while answering', () => {
+  const owner = (id: string) => ({ id, company: { id: 'c1' } }) as never;
+
+  it.each([
+    ['the same user signing in again gets the answer back', 'me', true],
+    ['another user gets an empty form', 'u2', false],
+  ])('%s', async (_case, nextUser, keeps) => {
+    const users = jest.requireActual<typeof UserDataOwner>('../../session/userDataOwner');
+    users.takeUserData(owner('me'));
+    serveStop(openStop);
+    m.media.useMediaStore.getState().storeMedia({
+      images: [{ uri: 'file:///a.png', fileName: 'a.png', base64: 'AAAA' }],
+    });
+    const first = renderForm({ machineId: 'm1', stopId: 's1' });
+    server.on('GET', 'maintenance/s1', json(200, openStop));
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Belt') !== null);
+    fireEvent.press(screen.getByLabelText('Belt'));
+    fireEvent.changeText(screen.getByLabelText('Note (needed for this reason)'), 'belt torn');
+
+    act(() => m.auth.useAuthStore.getState().clearUser());
+    first.unmount();
+    act(() => users.takeUserData(owner(nextUser)));
+    signInWith(m, [EDIT], nextUser);
+    renderForm({ machineId: 'm1', stopId: 's1' });
+    await waitUntil(() => screen.queryByText('Maintenance') !== null);
+    if (keeps) await waitUntil(() => screen.queryByLabelText('Belt') !== null);
+
+    // The kind is chosen again only for the same user, so only then the reasons show.
+    expect(screen.queryByLabelText('Belt')?.props.accessibilityState.checked === true).toBe(keeps);
+    expect(screen.queryByDisplayValue('belt torn') !== null).toBe(keeps);
+    expect(screen.queryByText('1 image/s and 0 video/s added') !== null).toBe(keeps);
+    users.releaseUserData();
   });
 });

@@ -14,16 +14,12 @@ import {
 } from '../../api/endpoints';
 import { errorSentence, normalizeBackendError } from '../../api/errors';
 import type { MessageId } from '../../i18n/messageId';
-import {
-  PermissionEnum,
-  useHasPermission,
-  type AnswerMaintenanceSchema,
-  type StopKindSchema,
-} from '../../model';
+import { PermissionEnum, useHasPermission, type AnswerMaintenanceSchema } from '../../model';
 import type { MaintenanceDetailsStackParamList, RootStackParamList } from '../../routes/paramLists';
 import { AppTabsRoutes, MaintenanceDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { tabReturnParams } from '../../routes/tabReturn';
 import { useAuthStore } from '../../session/authStore';
+import { useHeldInput, useKeptInput } from '../../session/useKeptInput';
 import {
   useMachineQuery,
   useMaintenanceQuery,
@@ -40,9 +36,14 @@ import { colorVariants, useTheme } from '../../ui/theme';
 import { formatMachineLabel, normalizeMachineNameFormat } from '../../util/machineLabel';
 import { formatCallTime } from '../andon-calls';
 import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel } from '../media';
-import { answerFormValues, type ReasonChoice } from './answerFormValues';
+import {
+  answerFormValues,
+  enteredAnswerKey,
+  type EnteredAnswer,
+  type ReasonChoice,
+} from './answerFormValues';
 import { StopKindChoice } from './StopKindChoice';
-import { StopReasonList } from './StopReasonList';
+import { StopAnswerLayout } from './StopAnswerLayout';
 import { StopSection } from './stopSection';
 import {
   ALREADY_ANSWERED_KEY,
@@ -57,6 +58,7 @@ import {
   stopKindLabelId,
   UNKNOWN_ANSWER,
   type OtherPersonAnswer,
+  type StopReasonRow,
 } from './stopAnswerRules';
 
 export type StopAnswerFormProps = NativeStackScreenProps<
@@ -64,6 +66,7 @@ export type StopAnswerFormProps = NativeStackScreenProps<
   MaintenanceDetailsStackRoutes.MaintenanceReasonDetailsScreen
 >;
 
+const NO_ROWS: readonly StopReasonRow[] = [];
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const failureKey = (failure: unknown) => normalizeBackendError(failure).message;
 
@@ -83,10 +86,15 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const pendingVideos = useMediaStore((state) => state.videos);
   const mediaLabel = useMediaButtonLabel(pendingImages.length, pendingVideos.length);
 
-  const [chosenKind, setChosenKind] = useState<StopKindSchema>();
-  const [reasonChoice, setReasonChoice] = useState<ReasonChoice>({ state: 'untouched' });
-  const [typedNote, setTypedNote] = useState<string>();
-  const [startTime, setStartTime] = useState<Date>();
+  const enteredKey = enteredAnswerKey(machineId, stopId ?? maintenance?.id);
+  const entered = useKeptInput<EnteredAnswer>(enteredKey);
+  const [chosenKind, setChosenKind] = useState(entered?.chosenKind);
+  const [reasonChoice, setReasonChoice] = useState<ReasonChoice>(
+    entered?.reasonChoice ?? { state: 'untouched' },
+  );
+  const [typedNote, setTypedNote] = useState(entered?.typedNote);
+  const [startTime, setStartTime] = useState(entered?.startTime);
+  useHeldInput<EnteredAnswer>(enteredKey, () => ({ chosenKind, reasonChoice, typedNote, startTime }));
   const [conflict, setConflict] = useState<OtherPersonAnswer>();
   const [stopGoneFlag, setStopGoneFlag] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -327,27 +335,28 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         </View>
       );
     }
+    return null;
+  };
+  const listed = !loadError && kind !== undefined && !reasons.isLoading && !values.noReasons;
+
+  const noteArea = () => {
+    if (!listed || !values.noteRequired) return null;
     const noteLabel = formatMessage({ id: 'maintenance.answer.noteLabel' });
     return (
-      <View>
-        <StopReasonList rows={rows} selectedId={reason?.id} onSelect={chooseReason} />
-        {values.noteRequired ? (
-          <View style={{ marginTop: spacings.xs, gap: spacings.xxs }}>
-            <FormLabel text={noteLabel} />
-            <TextArea
-              accessibilityLabel={noteLabel}
-              placeholder={formatMessage({ id: 'maintenance.answer.notePlaceholder' })}
-              multiline
-              maxLength={500}
-              value={values.note}
-              onChangeText={setTypedNote}
-            />
-            {values.note.trim() === '' ? (
-              <Text variant="bodySmall" color="grayAccent2">
-                {formatMessage({ id: 'maintenance.answer.noteNeeded' }, { reason: reason?.name ?? '' })}
-              </Text>
-            ) : null}
-          </View>
+      <View style={{ marginTop: spacings.xs, gap: spacings.xxs }}>
+        <FormLabel text={noteLabel} />
+        <TextArea
+          accessibilityLabel={noteLabel}
+          placeholder={formatMessage({ id: 'maintenance.answer.notePlaceholder' })}
+          multiline
+          maxLength={500}
+          value={values.note}
+          onChangeText={setTypedNote}
+        />
+        {values.note.trim() === '' ? (
+          <Text variant="bodySmall" color="grayAccent2">
+            {formatMessage({ id: 'maintenance.answer.noteNeeded' }, { reason: reason?.name ?? '' })}
+          </Text>
         ) : null}
       </View>
     );
@@ -374,50 +383,57 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
       loading={loading || saving}
       header={header}
       footer={footer}
-      isScrollable
       customHorizontalPadding={spacings.medium}
       customVerticalPadding={spacings.medium}
     >
-      <VStack spacing="small">
-        {confirmError ? <Error text={confirmError} /> : null}
-        {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
-        {reasonsError ? <Error text={reasonsError} /> : null}
-        {loadError ? null : (
+      <StopAnswerLayout
+        rows={listed ? rows : NO_ROWS}
+        selectedId={reason?.id}
+        onSelect={chooseReason}
+        below={noteArea()}
+        top={
           <VStack spacing="small">
-            {stop ? <StopSection stop={stop} machineLabel={machineLabel} /> : null}
-            {!stop ? (
-              <View style={{ gap: spacings.xxs }}>
-                <Text variant="h2" accessibilityRole="header">
-                  {machineLabel}
-                </Text>
-                <DateTimePicker
-                  isMaintenance
-                  label={formatMessage({
-                    id: startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
+            {confirmError ? <Error text={confirmError} /> : null}
+            {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
+            {reasonsError ? <Error text={reasonsError} /> : null}
+            {loadError ? null : (
+              <VStack spacing="small">
+                {stop ? <StopSection stop={stop} machineLabel={machineLabel} /> : null}
+                {!stop ? (
+                  <View style={{ gap: spacings.xxs }}>
+                    <Text variant="h2" accessibilityRole="header">
+                      {machineLabel}
+                    </Text>
+                    <DateTimePicker
+                      isMaintenance
+                      label={formatMessage({
+                        id: startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
+                      })}
+                      value={startTime}
+                      onChange={setStartTime}
+                    />
+                  </View>
+                ) : null}
+                <FormLabel
+                  text={formatMessage({
+                    id: ended ? 'maintenance.answer.whatWasIt' : 'maintenance.answer.whatIsIt',
                   })}
-                  value={startTime}
-                  onChange={setStartTime}
                 />
-              </View>
-            ) : null}
-            <FormLabel
-              text={formatMessage({
-                id: ended ? 'maintenance.answer.whatWasIt' : 'maintenance.answer.whatIsIt',
-              })}
-            />
-            <StopKindChoice
-              value={kind}
-              onChange={(next) => {
-                if (next === kind) return;
-                setChosenKind(next);
-                setReasonChoice({ state: 'cleared' });
-              }}
-            />
-            <FormLabel text={formatMessage({ id: 'maintenance.reason' })} />
-            {reasonArea()}
+                <StopKindChoice
+                  value={kind}
+                  onChange={(next) => {
+                    if (next === kind) return;
+                    setChosenKind(next);
+                    setReasonChoice({ state: 'cleared' });
+                  }}
+                />
+                <FormLabel text={formatMessage({ id: 'maintenance.reason' })} />
+                {reasonArea()}
+              </VStack>
+            )}
           </VStack>
-        )}
-      </VStack>
+        }
+      />
     </Screen>
   );
 }

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { getNotification, uploadNotificationMedia } from '../../api/endpoints';
 import { errorSentence, normalizeBackendError } from '../../api/errors';
 import { PermissionEnum, useHasPermission, type NotificationSchema } from '../../model';
+import { useRealtimeCatchUp } from '../../realtime';
 import type { NotificationDetailsStackParamList, RootStackParamList } from '../../routes/paramLists';
 import { AppTabsRoutes, NotificationDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { tabReturnParams } from '../../routes/tabReturn';
@@ -88,6 +89,7 @@ export function NotificationDetailsScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (canRead) void read(notificationId);
   }, [canRead, notificationId, read]);
+  useRealtimeCatchUp(() => read(notificationId), canRead);
 
   const goBackOrTab = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -8,7 +8,7 @@ import { Alert, FlatList } from 'react-native';
 
 import { json, sequence, type Handler } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
-import { QUERY_FAKE_TIMERS, advance, settle, waitUntil } from '../../../test/queryHarness';
+import { QUERY_FAKE_TIMERS, advance, answersLanded, settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import { requestCameraPermission } from '../../platform/camera';
 import type * as AuthStore from '../../session/authStore';
@@ -386,6 +386,8 @@ describe('QA history', () => {
     const list = () => screen.UNSAFE_getByType(FlatList);
     for (let i = 0; i < 4; i += 1) {
       act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+      // A page still on its way would make the next end-reached a no-op.
+      await waitUntil(answersLanded, { what: `the answer to page ${i + 2}` });
       await settle();
     }
     expect(reads().map((r) => r.query.get('skip'))).toEqual(['0', '10', '20']);
@@ -400,6 +402,7 @@ describe('QA history', () => {
     server.on('GET', 'qas/all', handler);
     renderRoute(m.qa.Qas as never, {});
     await waitUntil(() => screen.queryByTestId('qa-status-filter-all') !== null, { runTimers: true });
+    await waitUntil(() => reads().length === 1 && answersLanded(), { what: 'the answer to the first read' });
     await settle();
     expect(screen.queryByText('There are no QA cases.') !== null).toBe(empty);
     expect(screen.queryByTestId('qas-error') !== null).toBe(error);

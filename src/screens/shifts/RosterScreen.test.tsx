@@ -10,7 +10,7 @@ import type { ServerResponse } from 'node:http';
 
 import { json, sequence, type Handler } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
-import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
+import { QUERY_FAKE_TIMERS, answersLanded, settle, waitUntil } from '../../../test/queryHarness';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import type { RosterSchema } from '../../model';
 import type * as AuthStore from '../../session/authStore';
@@ -113,7 +113,7 @@ describe('RosterScreen', () => {
     signIn([READ]);
     server.on('GET', PATH, page([]));
     renderRoster();
-    await waitUntil(() => reads().length === 2, { what: 'the widened read' });
+    await waitUntil(() => reads().length === 2 && answersLanded(), { what: 'the widened read' });
     await settle(40);
     expect(reads()).toHaveLength(2);
     expect(Math.round(spanDays(0))).toBe(6);
@@ -154,6 +154,7 @@ describe('RosterScreen', () => {
     act(() => calendar().setMarkedDates(range(2, 3)));
     await waitUntil(() => screen.queryByText('Machine new') !== null);
     answerFirstPress?.();
+    await waitUntil(answersLanded, { what: 'the late answer' });
     await settle(40);
     expect(screen.queryByText('Machine old')).toBeNull();
     expect(screen.getByText('Machine new')).toBeTruthy();

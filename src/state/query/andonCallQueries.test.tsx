@@ -8,6 +8,7 @@ import { json, sequence } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import {
   advance,
+  answersLanded,
   driveAppState,
   providerOf,
   QUERY_FAKE_TIMERS,
@@ -69,7 +70,8 @@ describe('useAndonCallQuery polling', () => {
     await settle();
     expect(callReads()).toBe(1);
     await advance(1);
-    await waitUntil(() => callReads() === 2);
+    // An answer still on its way when the clock jumps would meet its time limit.
+    await waitUntil(() => callReads() === 2 && answersLanded());
 
     await appState.emit('background');
     await advance(3 * hooks.ANDON_CALL_REFRESH_MS);
@@ -144,7 +146,7 @@ describe('andon call read retries', () => {
     [0, 'error.andoncall.notfound', false],
     [0, 'error.tooManyAttempts', false],
     [0, 'unknown_error', true],
-    [1, 'timeout of 15000ms exceeded', true],
+    [1, 'error.noConnection', true],
     [2, 'unknown_error', false],
     [0, new Error('boom'), true],
   ])('after %i earlier failures, %p is retried: %p', (before, failure, retried) => {
@@ -195,7 +197,7 @@ describe('useMyOpenAndonCallsQuery', () => {
 
     rerender({ poll: true });
     await advance(hooks.ANDON_CALL_REFRESH_MS);
-    await waitUntil(() => listReads() === 3, { what: 'a poll' });
+    await waitUntil(() => listReads() === 3 && answersLanded(), { what: 'a poll' });
 
     await appState.emit('background');
     await advance(3 * hooks.ANDON_CALL_REFRESH_MS);

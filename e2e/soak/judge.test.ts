@@ -1,0 +1,87 @@
+import { judge, type Action, type LoggedWrite, type Observations } from './judge';
+
+const take = { method: 'PATCH', path: 'andon-call/ac-001', user: 'operator', bodyHas: '"take"' };
+const chat = (text: string) => ({
+  method: 'POST',
+  path: 'chat/room/cr-1/message',
+  user: 'tom',
+  bodyHas: text,
+});
+const logged = (match: typeof take, status?: number): LoggedWrite => ({
+  method: match.method,
+  path: match.path,
+  user: match.user,
+  body: { action: 'take', text: match.bodyHas },
+  status,
+});
+
+function seen(actions: Action[], writes: LoggedWrite[]): Observations {
+  return {
+    minutes: 1,
+    actions,
+    writes,
+    crashes: 0,
+    pageErrors: 0,
+    unhandledRejections: 0,
+    slowLoaders: 0,
+    staleScreens: 0,
+    refreshes: 6,
+    tokenExpiries: 6,
+    heapMb: { start: 20, end: 22 },
+  };
+}
+
+describe('judge', () => {
+  const hello = chat('hello 1');
+  it.each<[string, Action[], LoggedWrite[], RegExp | null]>([
+    [
+      'each done write applied once, a refused one not',
+      [
+        { name: 'take', outcome: 'done', write: take },
+        { name: 'chat', outcome: 'failed', write: hello },
+      ],
+      [logged(take, 200), logged(hello, 503)],
+      null,
+    ],
+    [
+      'a doubled write',
+      [{ name: 'take', outcome: 'done', write: take }],
+      [logged(take, 200), logged(take, 200)],
+      /doubled/,
+    ],
+    ['a missing write', [{ name: 'chat', outcome: 'done', write: hello }], [logged(hello, 503)], /lost/],
+    [
+      'a write the screen called failed',
+      [{ name: 'chat', outcome: 'failed', write: hello }],
+      [logged(hello, 201)],
+      /failed but applied/,
+    ],
+    [
+      'a write without an answer for a done one',
+      [{ name: 'take', outcome: 'done', write: take }],
+      [logged(take)],
+      null,
+    ],
+    [
+      'the same write twice, shown done and unknown, applied twice',
+      [
+        { name: 'take', outcome: 'done', write: take },
+        { name: 'take', outcome: 'unknown', write: take },
+      ],
+      [logged(take, 200), logged(take, 200)],
+      null,
+    ],
+  ])('%s', (_case, actions, writes, failure) => {
+    const { failures } = judge(seen(actions, writes));
+    if (failure === null) expect(failures).toEqual([]);
+    else expect(failures).toEqual([expect.stringMatching(failure)]);
+  });
+
+  it.each<[keyof Observations, RegExp]>([
+    ['crashes', /crashes/],
+    ['unhandledRejections', /unhandled rejections/],
+    ['staleScreens', /stale/],
+  ])('fails on %s', (key, failure) => {
+    expect(judge({ ...seen([], []), [key]: 1 }).failures).toEqual([expect.stringMatching(failure)]);
+  });
+});
