@@ -256,6 +256,7 @@ describe('team chat messages', () => {
       await shoot(other, 'picture-received');
       await thumbnail.click();
       await other.getByTestId('image-detail').waitFor();
+      await expectAccessible(other, 'chat media viewer');
       const download = other.waitForEvent('download');
       await other.getByTestId('image-detail-download').click();
       const saved = await download;
@@ -285,6 +286,7 @@ describe('team chat messages', () => {
       await write(page, 'Upload fails');
       await send(page);
       await page.getByText('Some files could not be uploaded.').waitFor({ timeout: 10_000 });
+      await expectAccessible(page, 'failed upload in chat');
       await other.getByText('Upload fails').waitFor({ timeout: 5_000 });
       await shoot(page, 'upload-failed');
     }));

@@ -82,7 +82,7 @@ describe('stop answers', () => {
       await page.getByText('Not started yet', { exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Setup', exact: true }).click();
       await page.getByRole('radio', { name: 'Program change', exact: true }).click();
-      // Checked for accessibility in the other test: this view holds the kit's start-time link.
+      await expectAccessible(page, 'stop answer setup tab');
       await shot(page, 'stop-answer-412');
 
       await addLibraryPhotos(page, ['spindle']);
@@ -203,6 +203,7 @@ describe('maintenance tab', () => {
       await shot(page, 'maintenance-details-412');
       await button(page, 'Extend').click();
       await page.getByText('How much longer will it take?', { exact: true }).waitFor();
+      await expectAccessible(page, 'extend sheet');
       await shot(page, 'extend-sheet-412');
       await page.getByText('15 min', { exact: true }).click();
       await button(page, 'Finish').waitFor({ timeout: 10_000 });

@@ -4,6 +4,8 @@ import type { MessageId } from '../messageId';
 export const de: Record<MessageId, string> = {
   'a11y.back': 'Zurück',
   'a11y.close': 'Schließen',
+  'a11y.previousMonth': 'Vorheriger Monat',
+  'a11y.nextMonth': 'Nächster Monat',
   'a11y.openMenu': 'Menü öffnen',
   'a11y.openTeamChat': 'Team-Chat öffnen',
   'a11y.unreadMessages': 'Ungelesene Nachrichten: {total}',
@@ -301,8 +303,8 @@ export const de: Record<MessageId, string> = {
   'maintenance.setup': 'Rüsten',
   'maintenance.maintenanceDetails': 'Wartungsdetails',
   'maintenance.reason': 'Grund',
-  'maintenance.startedAt': 'Begonnen um',
-  'maintenance.finishedAt': 'Beendet um',
+  'maintenance.startedAt': 'Beginn',
+  'maintenance.finishedAt': 'Ende',
   'maintenance.notFinished': 'Noch nicht beendet',
   'maintenance.unknownStop': 'Dieser Stillstand ist unbekannt.',
   'maintenance.finishError.notOpen':
@@ -383,16 +385,15 @@ export const de: Record<MessageId, string> = {
   'maintenance.answer.choice': 'Auswahl',
   'maintenance.answer.note': 'Notiz',
   'maintenance.answer.onlyAnswererNamed':
-    'Nur {name} kann diese Antwort ändern. Eine Teamleitung kann sie in der Web-App korrigieren.',
+    'Nur {name} kann den Grund ändern. Eine Teamleitung kann ihn in der Web-App korrigieren.',
   'maintenance.answer.onlyAnswerer':
-    'Nur die Person, die geantwortet hat, kann diese Antwort ändern. Eine Teamleitung kann sie in der Web-App korrigieren.',
-  'maintenance.answer.notSavedBy':
-    'Ihre Antwort wurde nicht gespeichert, weil {name} zuerst geantwortet hat.',
+    'Nur die Person, die den Grund angegeben hat, kann ihn ändern. Eine Teamleitung kann ihn in der Web-App korrigieren.',
+  'maintenance.answer.notSavedBy': 'Ihr Grund wurde nicht gespeichert, weil {name} ihn zuerst angegeben hat.',
   'maintenance.answer.notSaved':
-    'Ihre Antwort wurde nicht gespeichert, weil eine andere Person zuerst geantwortet hat.',
-  'maintenance.answer.saved': 'Antwort gespeichert',
+    'Ihr Grund wurde nicht gespeichert, weil eine andere Person ihn zuerst angegeben hat.',
+  'maintenance.answer.saved': 'Grund gespeichert',
   'maintenance.answer.savedWhere': 'Das Andon-Board und die Schichtübersicht zeigen sie jetzt an.',
-  'maintenance.answer.onlyYou': 'Nur Sie können diese Antwort ändern.',
+  'maintenance.answer.onlyYou': 'Nur Sie können den Grund ändern.',
   'maintenance.emptyList': 'Die Wartungsliste ist leer',
   'maintenance.notStarted': 'Noch nicht begonnen',
   'media.addMedia': 'Medien hinzufügen',

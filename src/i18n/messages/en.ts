@@ -3,6 +3,8 @@
 export const en = {
   'a11y.back': 'Back',
   'a11y.close': 'Close',
+  'a11y.previousMonth': 'Previous month',
+  'a11y.nextMonth': 'Next month',
   'a11y.openMenu': 'Open the menu',
   'a11y.openTeamChat': 'Open Team Chat',
   'a11y.unreadMessages': 'Unread messages: {total}',
