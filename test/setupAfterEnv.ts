@@ -1,2 +1,4 @@
 // Shared per-test set-up (kept small on purpose).
-export {};
+import { failOnUnhandledRejections } from './unhandledRejections';
+
+failOnUnhandledRejections();

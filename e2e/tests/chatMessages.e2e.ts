@@ -76,6 +76,26 @@ async function waitForSocket(control: Control, count: number) {
   throw new Error('the sockets never authenticated');
 }
 
+/** The message bubbles on screen: each box and every box inside it, left and right edges. */
+async function bubbleBoxes(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="message-"]'))
+      .filter((el) => !['message-input', 'message-quote'].includes(el.getAttribute('data-testid') ?? ''))
+      .map((el) => {
+        const box = el.getBoundingClientRect();
+        const inner = Array.from(el.querySelectorAll('*')).map((child) => child.getBoundingClientRect());
+        return {
+          id: (el.getAttribute('data-testid') ?? '').slice('message-'.length),
+          left: box.left,
+          right: box.right,
+          innerLeft: Math.min(box.left, ...inner.filter((b) => b.width > 0).map((b) => b.left)),
+          innerRight: Math.max(box.right, ...inner.filter((b) => b.width > 0).map((b) => b.right)),
+          viewport: document.documentElement.clientWidth,
+        };
+      }),
+  );
+}
+
 describe('team chat messages', () => {
   it('a message reaches the other user live, once; the writer shows while typing', () =>
     withSession('chat live', {}, async ({ page, browser, url, control }) => {
@@ -90,7 +110,9 @@ describe('team chat messages', () => {
       await page.getByText(/Writing : Tom/).waitFor({ timeout: 5_000 });
       await shoot(page, 'writing');
       await write(page, 'Hello from Olga');
-      await other.getByText(/Writing :/).waitFor({ timeout: 5_000 });
+      // Tom cannot name the writer, so his line stays empty rather than a bare "Writing :".
+      await page.waitForTimeout(1_000);
+      assert.equal(await other.getByText(/Writing :/).count(), 0);
       await send(page);
       await other.getByText('Hello from Olga').waitFor({ timeout: 5_000 });
       await page.getByText('Hello from Olga').waitFor({ timeout: 5_000 });
@@ -234,6 +256,7 @@ describe('team chat messages', () => {
       await shoot(other, 'picture-received');
       await thumbnail.click();
       await other.getByTestId('image-detail').waitFor();
+      await expectAccessible(other, 'chat media viewer');
       const download = other.waitForEvent('download');
       await other.getByTestId('image-detail-download').click();
       const saved = await download;
@@ -263,7 +286,76 @@ describe('team chat messages', () => {
       await write(page, 'Upload fails');
       await send(page);
       await page.getByText('Some files could not be uploaded.').waitFor({ timeout: 10_000 });
+      await expectAccessible(page, 'failed upload in chat');
       await other.getByText('Upload fails').waitFor({ timeout: 5_000 });
       await shoot(page, 'upload-failed');
+    }));
+
+  it('at 360 px a reply to a long address keeps every bubble on screen, each message once, in its room', () =>
+    withSession('chat narrow reply', {}, async ({ page, browser, url, control }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await openRoom(page, url, 'operator');
+      const other = await secondPage(browser);
+      await other.setViewportSize({ width: 360, height: 800 });
+      await openRoom(other, url, 'tom');
+      await waitForSocket(control, 2);
+
+      // No blank and no hyphen: nothing where a line may break.
+      const address = 'https://intranet.example/maintenance/line4/press07/schematics_rev12.pdf?token='.padEnd(
+        110,
+        'x',
+      );
+      assert.equal(address.length, 110);
+      await write(other, address);
+      await send(other);
+      const asked = page
+        .getByTestId(/^message-/)
+        .filter({ hasText: address })
+        .last();
+      await asked.getByRole('button', { name: 'Reply' }).click();
+      await write(page, 'Thanks, reading it');
+      await send(page);
+      for (const p of [page, other]) {
+        await p
+          .getByTestId(/^message-/)
+          .filter({ hasText: 'Thanks, reading it' })
+          .getByTestId('message-quote')
+          .waitFor({ timeout: 5_000 });
+      }
+      // The send's own answer has come too: the reply preview goes with it.
+      await page.getByTestId('reply-preview').waitFor({ state: 'detached', timeout: 10_000 });
+
+      const listed = (await control('act-as', {
+        username: 'operator',
+        method: 'GET',
+        path: 'communication-room/cr-1/messages?skip=0&take=100',
+      })) as { body: { data: { id: string }[] } };
+      const inRoom = new Set(listed.body.data.map((m) => m.id));
+      for (const [who, p] of [
+        ['operator', page],
+        ['tom', other],
+      ] as const) {
+        const boxes = await bubbleBoxes(p);
+        const ids = boxes.map((b) => b.id);
+        assert.equal(new Set(ids).size, ids.length, `${who}: a message shows twice`);
+        assert.deepEqual(
+          ids.filter((id) => !inRoom.has(id)),
+          [],
+          `${who}: a message of another room`,
+        );
+        for (const box of boxes) {
+          assert.ok(
+            box.left >= 0 && box.right <= box.viewport + 0.5,
+            `${who}: bubble ${box.id} leaves the screen`,
+          );
+          assert.ok(
+            box.innerLeft >= box.left - 0.5 && box.innerRight <= box.right + 0.5,
+            `${who}: something in bubble ${box.id} leaves it (${box.innerLeft}..${box.innerRight} in ${box.left}..${box.right})`,
+          );
+        }
+        assert.equal(await p.getByText('Thanks, reading it').count(), 1);
+      }
+      await shoot(page, 'narrow-reply');
+      await shoot(other, 'narrow-reply-other');
     }));
 });

@@ -83,6 +83,7 @@ describe('notices', () => {
       await page.getByText('Resolve estimation:').filter({ visible: true }).waitFor({ timeout: 10_000 });
       await button(page, 'Change').click();
       await page.locator('select').filter({ visible: true }).selectOption('60');
+      await expectAccessible(page, 'estimation picker');
       await button(page, 'Done').click();
       await page.getByText('1h', { exact: false }).filter({ visible: true }).first().waitFor();
       await expectAccessible(page, 'take notice');

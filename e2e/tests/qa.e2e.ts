@@ -53,10 +53,11 @@ async function fillCase(page: Page, width: number) {
   await page.getByRole('button', { name: 'Select', exact: true }).click();
   await page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 10_000 });
   await page.getByLabel('Description', { exact: true }).fill('Burr on the left edge');
-  // Checked before the status sheet opens: its rows are the choice kit's, checked with that kit.
   await expectAccessible(page, `QA case form at ${width}`);
 
   await page.getByRole('button', { name: /^Status/ }).click();
+  await page.getByRole('checkbox', { name: 'Partially good', exact: true }).waitFor();
+  await expectAccessible(page, `QA status sheet at ${width}`);
   await page.getByRole('checkbox', { name: 'Partially good', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Partially good', exact: true }).waitFor({ state: 'hidden' });
   await shoot(page, `qa-form-${width}`);

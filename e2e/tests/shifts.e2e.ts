@@ -100,6 +100,9 @@ describe('shifts', () => {
         `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
       await page.getByRole('button', { name: 'Select dates' }).click();
       await page.getByTestId('time-range-calendar.header.rightArrow').click();
+      // The modal is a dialog once its fade-in has ended.
+      await page.getByRole('dialog').waitFor();
+      await expectAccessible(page, 'roster calendar');
       const read = page.waitForResponse(
         (r) => r.url().includes('/rosters/user/') && r.url().includes(`date_to=`) && r.status() === 200,
       );

@@ -30,6 +30,19 @@ describe('password sign-in', () => {
       assert.equal(await cards(page).count(), 0);
     }));
 
+  it('sends a password reset mail from the forgot-password screen', () =>
+    withSession('forgot password', {}, async ({ page, url }) => {
+      await page.goto(url);
+      await page.getByRole('button', { name: 'Forgot password', exact: true }).click();
+      await page.getByPlaceholder('Your email').waitFor({ timeout: 10_000 });
+      await expectAccessible(page, 'forgot password');
+      await page.getByPlaceholder('Your spacename').last().fill('demo');
+      await page.getByPlaceholder('Your email').fill('operator@example.com');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await page.getByText('Email sent!').waitFor({ timeout: 10_000 });
+      await expectAccessible(page, 'password reset mail sent');
+    }));
+
   it('resumes the session after a reload without asking again', () =>
     withSession('reload resumes the session', {}, async ({ page, url }) => {
       await page.goto(url);
@@ -97,6 +110,15 @@ describe('password sign-in', () => {
           }),
         );
         assert.deepEqual(faults, []);
+
+        // Tab captions keep a gap between them.
+        const captions = await page
+          .getByTestId('tab-bar-item-content')
+          .evaluateAll((items) =>
+            items.map((item) => item.getBoundingClientRect()).map((r) => [r.left, r.right]),
+          );
+        const crowded = captions.slice(1).filter(([left], i) => (left ?? 0) - (captions[i]?.[1] ?? 0) < 8);
+        assert.deepEqual(crowded, []);
       } finally {
         await context.close();
       }

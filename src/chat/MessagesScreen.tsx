@@ -23,6 +23,8 @@ import { useLeaveUnavailableChatRoom } from './useLeaveUnavailableChatRoom';
 
 const chatStore = useChatRoomStore;
 const doNothing = () => undefined;
+const logFailure = (failure: unknown) =>
+  console.log('ERROR ', failure instanceof Error ? failure.message : String(failure));
 
 /** Team chat: room types, the rooms of a type, one open room. */
 export function MessagesScreen() {
@@ -45,7 +47,17 @@ export function MessagesScreen() {
   });
   // Set while this screen leaves on its own, so the system-back guard lets it go.
   const leaving = useRef(false);
+  // A refused save was shown in this room: the next back leaves without saving.
   const refusedSave = useRef(false);
+  const saveDraftOrLeave = useCallback(async () => {
+    if (refusedSave.current) return true;
+    const saved = await now.current.room.saveDraftOfOpenRoom().catch((failure: unknown) => {
+      logFailure(failure);
+      return false;
+    });
+    if (!saved) refusedSave.current = true;
+    return saved;
+  }, []);
 
   const fetchChatRooms = useChatRoomStore((state) => state.fetchChatRooms);
   const fetchUsers = useUsersStore((state) => state.fetchUsers);
@@ -65,7 +77,7 @@ export function MessagesScreen() {
         store.handleSocketMessage(undefined, undefined);
         now.current.room.closeAttachmentPanel();
         chatStore.setState({ currentOpenedChatId: undefined });
-        const saved = await now.current.room.saveDraftOfOpenRoom();
+        const saved = await saveDraftOrLeave();
         if (!saved) {
           chatStore.setState({ currentOpenedChatId: now.current.selectedChat });
           return;
@@ -84,7 +96,7 @@ export function MessagesScreen() {
         }
         chatStore.getState().setToastVisible(false);
       }),
-    [guard, navigation],
+    [guard, navigation, saveDraftOrLeave],
   );
 
   const openRoomOfNotice = useCallback(async (roomId: string, roomType: unknown) => {
@@ -107,7 +119,9 @@ export function MessagesScreen() {
     const store = chatStore.getState();
     store.setChatOpen(false);
     store.setSelectedChatRoom(undefined);
-    void guard.run(() => openRoomOfNotice(requestedRoom, roomTypeOfEvent(store.newMessageOnSocket)));
+    guard
+      .run(() => openRoomOfNotice(requestedRoom, roomTypeOfEvent(store.newMessageOnSocket)))
+      ?.catch(logFailure);
   }, [openRequested, requestedRoom, guard, openRoomOfNotice]);
 
   // An event already stored when the screen mounts raises nothing.
@@ -142,22 +156,16 @@ export function MessagesScreen() {
       navigation.addListener('beforeRemove', (event) => {
         if (leaving.current || now.current.selectedChat === undefined) return;
         event.preventDefault();
-        if (refusedSave.current) {
-          // The refusal was shown: a second back leaves without the draft.
-          leaving.current = true;
-          navigation.dispatch(event.data.action);
-          return;
-        }
-        void guard.run(async () => {
-          if (await now.current.room.saveDraftOfOpenRoom()) {
-            leaving.current = true;
-            navigation.dispatch(event.data.action);
-          } else {
-            refusedSave.current = true;
-          }
-        });
+        guard
+          .run(async () => {
+            if (await saveDraftOrLeave()) {
+              leaving.current = true;
+              navigation.dispatch(event.data.action);
+            }
+          })
+          ?.catch(logFailure);
       }),
-    [navigation, guard],
+    [navigation, guard, saveDraftOrLeave],
   );
   useEffect(() => {
     refusedSave.current = false;
@@ -176,7 +184,9 @@ export function MessagesScreen() {
     <View style={styles.top}>
       <ScreenHeader
         title={formatMessage({ id: titleIdOf(selectedRoom) })}
-        customBackAction={() => void handleBackAction()}
+        customBackAction={() => {
+          handleBackAction()?.catch(logFailure);
+        }}
       />
       <View style={styles.toastSlot}>
         <CustomToast onPress={doNothing} />

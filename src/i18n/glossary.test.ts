@@ -22,15 +22,26 @@ const TERMS: Term[] = [
   { term: 'roster', en: /\broster/i, de: /dienst/i, cz: /rozpis/i },
   { term: 'team chat', en: /team chat/i, de: /team[- ]chat/i, cz: /týmov\S* chat|team chat/i },
   { term: 'resolved', en: /\bresolv/i, de: /lös/i, cz: /vyřeš/i },
-  { term: 'QA', en: /\bQA\b/, de: /\bQA/, cz: /kontrol|\bQA\b/i },
+  {
+    term: 'QA',
+    en: /\bQA\b/,
+    de: /\bQA/,
+    cz: /kontrol|\bQA\b/i,
+    // The placeholder of a field on the QA form; the Czech words would fill the field.
+    exceptions: ['qa.serialNumberForQa'],
+  },
   { term: 'setup', en: /\bsetups?\b/i, de: /rüst/i, cz: /seřiz/i },
   {
     term: 'finish',
     en: /\bfinish/i,
     de: /beend/i,
     cz: /ukonč/i,
-    // A sign-in is completed, not ended.
-    exceptions: ['externalSignIn.waitingForBrowser', 'externalSignIn.error.completeFailed'],
+    // A sign-in is completed, not ended; the maintenance's times read "start" and "end".
+    exceptions: [
+      'externalSignIn.waitingForBrowser',
+      'externalSignIn.error.completeFailed',
+      'maintenance.finishedAt',
+    ],
   },
   {
     term: 'take',
@@ -71,6 +82,16 @@ describe('glossary', () => {
   ] as const)('%s rows avoid the words the glossary replaced', (language, avoided) => {
     const found = Object.entries(translations[language] as Record<string, string>).filter(([, text]) =>
       avoided.test(text),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['de', /antwort/i],
+    ['cz', /odpově/i],
+  ] as const)('%s rows give a stop a reason, never an answer', (language, answer) => {
+    const found = Object.entries(translations[language] as Record<string, string>).filter(
+      ([id, text]) => id.startsWith('maintenance.') && answer.test(text),
     );
     expect(found).toEqual([]);
   });

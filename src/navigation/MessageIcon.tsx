@@ -5,6 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { CustomToast } from '../chat';
 import { RootStackRoutes } from '../routes/routes';
+import { touchArea } from '../ui/primitives/touchArea';
+
+const AREA = touchArea(24);
 
 // Rounded bubble whose right edge runs on into a tail at (21, 20).
 const BUBBLE = 'M6.2 4H17.8A3.2 3.2 0 0 1 21 7.2V20L16 18H6.2A3.2 3.2 0 0 1 3 14.8V7.2A3.2 3.2 0 0 1 6.2 4Z';
@@ -26,6 +29,7 @@ export function MessageIcon() {
         accessibilityLabel={formatMessage({ id: 'a11y.openTeamChat' })}
         testID="header-messages-button"
         onPress={openTeamChat}
+        style={AREA}
       >
         <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
           <Path

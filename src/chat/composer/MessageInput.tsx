@@ -17,6 +17,8 @@ export type MessageInputProps = {
   openModal: (open: boolean) => void;
   canWrite: boolean;
   canDeleteDraftMessage: boolean;
+  /** Called when the user, not the app, changes the content. */
+  onEdited?: () => void;
 };
 
 /** The open room's composer: rich text, the "+" of the attachment panel, the toolbar. */
@@ -26,6 +28,7 @@ export function MessageInput({
   openModal,
   canWrite,
   canDeleteDraftMessage,
+  onEdited,
 }: MessageInputProps) {
   const { formatMessage } = useIntl();
   const editor = useRef<EditorApi>(null);
@@ -62,6 +65,7 @@ export function MessageInput({
       setByHandle.current = undefined;
       if (html === set || (isEmptyHtml(html) && isEmptyHtml(set))) return;
     }
+    onEdited?.();
     void cleanup(html, canDeleteDraftMessage);
   };
 

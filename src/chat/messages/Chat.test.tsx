@@ -182,3 +182,87 @@ describe('MessageBox', () => {
     expect(screen.getByText('Olga Novak Mon, 28 Dec 2026 10:00:00 GMT')).toBeTruthy();
   });
 });
+
+describe('Chat under live events', () => {
+  let room: CommunicationRoomMessage[];
+  const act = require('@testing-library/react-native')
+    .act as typeof import('@testing-library/react-native').act;
+  const held = () => chat.getState().chatRoomMessages?.map((m) => m.id) ?? [];
+  const roomEvent = (type: string, payload: CommunicationRoomMessage) =>
+    chat.getState().handleSocketMessage({ payload }, type);
+  const arrive = (n: number) => {
+    const m = message(n, { new: true, from_user_id: 'u-4' });
+    room.unshift(m);
+    return m;
+  };
+
+  beforeEach(() => {
+    room = Array.from({ length: 25 }, (_, i) => message(25 - i, { new: false }));
+    server.on('GET', 'communication-room/cr-1/messages', (request, response) => {
+      const skip = Number(request.query.get('skip'));
+      json(200, { data: room.slice(skip, skip + 10), total: room.length })(request, response);
+    });
+  });
+
+  it('pages after live messages add no message twice and skip none', async () => {
+    mount(true);
+    await waitUntil(() => held().length === 10);
+    act(() => roomEvent('ROOM_NEW_MESSAGE', arrive(26)));
+    act(() => roomEvent('ROOM_NEW_MESSAGE', arrive(27)));
+    for (const loaded of [22, 27]) {
+      fireEvent(screen.getByTestId('chat-list'), 'endReached');
+      await waitUntil(() => !chat.getState().isLoadingMore && held().length === loaded);
+    }
+    expect(held()).toEqual(room.map((m) => m.id));
+    expect(sent().filter((r) => r.startsWith('GET communication-room/'))).toEqual([
+      'GET communication-room/cr-1/messages?skip=0&take=10',
+      'GET communication-room/cr-1/messages?skip=12&take=10',
+      'GET communication-room/cr-1/messages?skip=22&take=10',
+    ]);
+  });
+
+  it('applies two events set in one tick, in order, and marks a new message read once', async () => {
+    mount(true);
+    await waitUntil(() => held().length === 10);
+    const fresh = arrive(26);
+    const file = { id: 'f-1', filename: 'a.png', preview_url: 'p', file_url: 'f' };
+    act(() => {
+      roomEvent('ROOM_NEW_MESSAGE', fresh);
+      roomEvent('ROOM_EDIT_MESSAGE', { ...fresh, files: [file] });
+      roomEvent('ROOM_DELETE_MESSAGE', message(25));
+    });
+    await waitUntil(() => sent().filter((r) => r.endsWith('/read')).length >= 1);
+    await waitUntil(() => sent().includes('GET communication-rooms'));
+
+    expect(held().slice(0, 3)).toEqual(['m-26', 'm-24', 'm-23']);
+    expect(chat.getState().chatRoomMessages?.[0]).toMatchObject({ edited: true, files: [file] });
+    const marks = server.requests.filter((r) => r.path.endsWith('/read')).map((r) => r.body);
+    expect(marks).toEqual([['m-26']]);
+  });
+
+  it('clears a writer 10 s after their last writing event, and names nobody it cannot name', async () => {
+    require('../../state/stores/usersStore').useUsersStore.setState({
+      users: [{ id: 'u-4', firstname: 'Tom' }],
+    });
+    mount(true);
+    await waitUntil(() => held().length === 10);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const writes = (userId: string) =>
+      act(() => chat.setState({ newWritingEvent: { roomId: 'cr-1', userId, writeOn: true } }));
+    const line = () => screen.getByTestId('chat-writers');
+    try {
+      writes('u-9');
+      expect(line()).not.toHaveTextContent(/Writing/);
+      writes('u-4');
+      expect(line()).toHaveTextContent(/Writing : Tom/);
+      act(() => jest.advanceTimersByTime(6_000));
+      writes('u-4');
+      act(() => jest.advanceTimersByTime(6_000));
+      expect(line()).toHaveTextContent(/Tom/);
+      act(() => jest.advanceTimersByTime(4_000));
+      expect(line()).not.toHaveTextContent(/Tom/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

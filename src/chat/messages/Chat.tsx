@@ -17,10 +17,20 @@ import type { MessagesListHandle } from '../../state/stores/chatRoomTypes';
 import { useUsersStore } from '../../state/stores/usersStore';
 import { Loader, Text } from '../../ui';
 import { colorVariants } from '../../ui/theme';
-import { applyRoomEvent, nextPage, nextWritingStatus, PAGE_TAKE, unreadIds, writersText } from './chatRules';
+import {
+  applyRoomEvent,
+  nextPage,
+  nextWritingStatus,
+  PAGE_TAKE,
+  unreadIds,
+  writersText,
+  writingUser,
+} from './chatRules';
 import { handleStartStopWriting } from './handleStartStopWriting';
 import { MessageBox, type Selection } from './MessageBox';
 import { MessagesIcon } from './MessagesIcon';
+import { createReadMarks } from './readMarks';
+import { createWriterTimeouts } from './writerTimeouts';
 
 export type ChatProps = {
   roomId: string;
@@ -34,11 +44,9 @@ export type ChatProps = {
 };
 
 const store = () => useChatRoomStore.getState();
-const markRead = (roomId: string, ids: string[]) =>
-  markRoomMessagesAsRead(roomId, ids).then(
-    () => store().fetchChatRooms({}),
-    () => undefined,
-  );
+const reloadRooms = () => {
+  void store().fetchChatRooms({});
+};
 const keyOf = (m: CommunicationRoomMessage) => m.id;
 const Gap = () => <View style={styles.gap} />;
 
@@ -58,8 +66,6 @@ export function Chat({
   const messages = useChatRoomStore((s) => s.chatRoomMessages);
   const loading = useChatRoomStore((s) => s.loadingChatRoomMessages);
   const loadingMore = useChatRoomStore((s) => s.isLoadingMore);
-  const event = useChatRoomStore((s) => s.newMessageOnSocket);
-  const writingEvent = useChatRoomStore((s) => s.newWritingEvent);
   const writing = useChatRoomStore((s) => s.writingStatus);
   const users = useUsersStore((s) => s.users);
   const listRef = useRef<FlatList<CommunicationRoomMessage>>(null);
@@ -91,29 +97,59 @@ export function Chat({
     };
   }, [roomId]);
 
+  const markRead = useMemo(
+    () => createReadMarks((ids) => markRoomMessagesAsRead(roomId, ids), reloadRooms),
+    [roomId],
+  );
+
   useEffect(() => {
     if (listRef.current && messages && isFirstLoad) {
       store().setMessagesFlatRef(listRef.current as unknown as MessagesListHandle);
     }
     if (!canWrite || !messages || messages.length === 0) return;
-    const ids = unreadIds(messages);
-    if (ids.length > 0) void markRead(roomId, ids);
-  }, [messages, isFirstLoad, canWrite, roomId]);
+    markRead(unreadIds(messages));
+  }, [messages, isFirstLoad, canWrite, markRead]);
 
+  // Room and writing events are applied as each arrives, not when React next
+  // draws: two set in one tick are two events.
+  const latest = useRef({ canWrite, userId, markRead });
   useEffect(() => {
-    const outcome = applyRoomEvent(store().chatRoomMessages, event, roomId, userId);
-    if (outcome.hideToast) store().setToastVisible(false);
-    if (outcome.messages) store().setMessages(outcome.messages.next);
-    if (outcome.markRead && canWrite) void markRead(roomId, [outcome.markRead]);
-    // Each new event runs once; a change of rights or user alone does not replay it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [event]);
-
+    latest.current = { canWrite, userId, markRead };
+  });
   useEffect(() => {
-    const current = store().writingStatus;
-    const next = nextWritingStatus(current, writingEvent, roomId, userId);
-    if (next !== current) store().setWritingStatus(next);
-  }, [writingEvent, roomId, userId]);
+    const writers = createWriterTimeouts((gone) => {
+      const left = store().writingStatus?.filter((w) => w.userId !== gone);
+      store().setWritingStatus(left && left.length > 0 ? left : undefined);
+    });
+    const unsubscribe = useChatRoomStore.subscribe((state, previous) => {
+      const now = latest.current;
+      if (state.newMessageOnSocket !== previous.newMessageOnSocket) {
+        const outcome = applyRoomEvent(
+          store().chatRoomMessages,
+          state.newMessageOnSocket,
+          roomId,
+          now.userId,
+        );
+        if (outcome.hideToast) store().setToastVisible(false);
+        if (outcome.messages) store().setMessages(outcome.messages.next);
+        if (outcome.markRead && now.canWrite) now.markRead([outcome.markRead]);
+      }
+      if (state.newWritingEvent !== previous.newWritingEvent) {
+        const current = store().writingStatus;
+        const next = nextWritingStatus(current, state.newWritingEvent, roomId, now.userId);
+        if (next !== current) store().setWritingStatus(next);
+        const shown = new Set((next ?? []).map((w) => w.userId));
+        const gone = (current ?? []).filter((w) => !shown.has(w.userId)).map((w) => w.userId);
+        for (const userId of gone) writers.stop(userId);
+        const writer = writingUser(state.newWritingEvent);
+        if (writer && shown.has(writer)) writers.wrote(writer);
+      }
+    });
+    return () => {
+      unsubscribe();
+      writers.clear();
+    };
+  }, [roomId]);
 
   const usersById = useMemo(() => new Map(users.map((u) => [u?.id, u])), [users]);
 

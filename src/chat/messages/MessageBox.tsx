@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { Platform, StyleSheet, Text as NativeText, View, type TextStyle } from 'react-native';
 
 import type { CommunicationRoomMessage } from '../../api/endpoints';
 import { useAuthStore } from '../../session/authStore';
@@ -12,6 +12,7 @@ import { FileViewer } from './FileViewer';
 import { shownFiles } from './fileRules';
 import { DeleteMessageIcon, EditMessageIcon, ReplyIcon } from './MessageIcons';
 import { convertHexToHSL, deviceNow, findMessage, httpDate, messageAge } from './messageRules';
+import { htmlPlainText } from '../../util/safeHtml';
 import { RenderHTMLMessages } from './RenderHTMLMessages';
 
 export type Selection = (message: CommunicationRoomMessage | undefined) => void;
@@ -28,20 +29,41 @@ export type MessageBoxProps = {
 };
 
 const EDITED = '(edited)';
+const QUOTE_LINES = 3;
+// Long words and addresses break inside the bubble; native text does so on its own.
+const breaksWords = Platform.select<TextStyle>({
+  web: { overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle,
+  default: {},
+});
 
 function Body({
   message,
   isMe,
   canDelete,
+  quoted = false,
 }: {
   message: CommunicationRoomMessage;
   isMe: boolean;
   canDelete: boolean;
+  /** A quote shows a few lines of the text, cut with an ellipsis. */
+  quoted?: boolean;
 }) {
   const files = useMemo(() => shownFiles(message.files), [message.files]);
+  const quote = useMemo(
+    () => (quoted && typeof message.message === 'string' ? htmlPlainText(message.message).join(' ') : ''),
+    [quoted, message.message],
+  );
   return (
     <>
-      <RenderHTMLMessages html={message.message} />
+      {quoted ? (
+        <NativeText numberOfLines={QUOTE_LINES} ellipsizeMode="tail" style={[styles.quoteText, breaksWords]}>
+          {quote}
+        </NativeText>
+      ) : (
+        <View style={styles.fit}>
+          <RenderHTMLMessages html={message.message} />
+        </View>
+      )}
       {message.edited === true ? <NativeText style={styles.edited}>{EDITED}</NativeText> : null}
       {Array.isArray(message.files) ? (
         <FileViewer images={files} isMe={isMe} canDeleteFiles={canDelete} />
@@ -114,10 +136,10 @@ export const MessageBox = memo(function MessageBox({
         {target ? (
           <View style={styles.replyBox}>
             <View style={[styles.quote, { backgroundColor: quoteColor }]} testID="message-quote">
-              <NativeText
-                style={styles.quoteLine}
-              >{`${target.from ?? ''} ${httpDate(target.created_at)}`}</NativeText>
-              <Body message={target} isMe={isMe} canDelete={canDelete} />
+              <NativeText numberOfLines={1} style={styles.quoteLine}>
+                {`${target.from ?? ''} ${httpDate(target.created_at)}`}
+              </NativeText>
+              <Body message={target} isMe={isMe} canDelete={canDelete} quoted />
             </View>
             <Body message={message} isMe={isMe} canDelete={canDelete} />
           </View>
@@ -144,7 +166,10 @@ const styles = StyleSheet.create({
   },
   age: { color: '#000000', paddingHorizontal: 18, fontSize: 12 },
   edited: { fontSize: 10, color: '#000000' },
-  replyBox: { borderRadius: 8, margin: 12, marginTop: 5, padding: 8 },
+  replyBox: { borderRadius: 8, margin: 12, marginTop: 5, padding: 8, alignSelf: 'stretch' },
   quote: { borderRadius: 8, padding: 8 },
   quoteLine: { fontSize: 10, color: '#000000' },
+  quoteText: { fontSize: 16, lineHeight: 24, color: '#000000' },
+  // Content leaning to one side still stops at the bubble's edge.
+  fit: { maxWidth: '100%' },
 });

@@ -4,7 +4,10 @@ import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 type IconButtonProps = SvgProps & { onPress: () => void };
 
-const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+// 48 high around the 24 drawn; across, the 12 between two buttons is split
+// between them, so a tap reaches the nearer one. A slop, not padding: nothing
+// of a message may reach out of its box.
+const HIT = { top: 12, bottom: 12, left: 6, right: 6 };
 
 function IconButton({
   label,

@@ -29,3 +29,10 @@ it.each([
   expect(openMessageLink(href)).toBe(opens);
   expect(jest.mocked(openExternalPage).mock.calls.length).toBe(opens ? 1 : 0);
 });
+
+it('leaves nothing where the cleaner took a picture’s address away', () => {
+  renderWithProviders(<RenderHTMLMessages html='<p>see</p><img src="javascript:alert(1)" alt="x"><img>' />);
+  expect(screen.getByText('see')).toBeTruthy();
+  expect(screen.queryByTestId('image-error')).toBeNull();
+  expect(screen.queryByRole('image')).toBeNull();
+});

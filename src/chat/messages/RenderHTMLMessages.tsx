@@ -1,11 +1,16 @@
 import { memo, useMemo } from 'react';
-import { Text } from 'react-native';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import { Text, useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  type CustomBlockRenderer,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
 
 import { openExternalPage } from '../../platform/browserSession';
 import { CHAT_LINK_SCHEMES, cleanHtml, safeLink } from '../../util/safeHtml';
 
-const CONTENT_WIDTH = 200;
+/** What the list, the bubble and a reply's inner box take from the window's width. */
+const BUBBLE_CHROME = 140;
 const BODY = { fontSize: 16, lineHeight: 24, color: '#000000' } as const;
 const tagsStyles: MixedStyleRecord = {
   p: { ...BODY, marginTop: 0, marginBottom: 0 },
@@ -25,8 +30,16 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openMessageLink(href) },
 };
 
+// A picture whose address the cleaner took away would be drawn as an empty framed box.
+const PictureWithAddress: CustomBlockRenderer = ({ InternalRenderer, ...props }) => {
+  const src = props.tnode.attributes.src;
+  return typeof src === 'string' && src.trim() !== '' ? <InternalRenderer {...props} /> : null;
+};
+const renderers = { img: PictureWithAddress };
+
 /** A message's HTML, cleaned first: nothing can run, load or submit. */
 export const RenderHTMLMessages = memo(function RenderHTMLMessages({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
   const cleaned = useMemo(
     () => cleanHtml(typeof html === 'string' ? html : '', { linkSchemes: CHAT_LINK_SCHEMES }),
     [html],
@@ -47,10 +60,11 @@ export const RenderHTMLMessages = memo(function RenderHTMLMessages({ html }: { h
   return (
     <RenderHTML
       source={source}
-      contentWidth={CONTENT_WIDTH}
+      contentWidth={Math.max(0, width - BUBBLE_CHROME)}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
+      renderers={renderers}
     />
   );
 });

@@ -93,10 +93,13 @@ describe('writers', () => {
     expect(nextWritingStatus(current, raw, 'cr-1', 'u-1')?.map((e) => e.userId)).toEqual(writers);
   });
 
-  it('writes the line with each first name between blanks', () => {
-    const names: Record<string, string> = { 'u-1': 'Olga' };
-    expect(writersText('Writing :', [w('u-1'), w('u-9')], (id) => names[id])).toBe('Writing : Olga   ');
-    expect(writersText('Writing :', undefined, () => 'x')).toBe('');
+  it('writes the line with each known first name between blanks, and nothing without one', () => {
+    const names: Record<string, string> = { 'u-1': 'Olga', 'u-5': 'Eva' };
+    const line = (writers: WritingEvent[] | undefined) =>
+      writersText('Writing :', writers, (id) => names[id]);
+    expect(line([w('u-1'), w('u-9'), w('u-5')])).toBe('Writing : Olga  Eva ');
+    expect(line([w('u-9')])).toBe('');
+    expect(line(undefined)).toBe('');
   });
 });
 
@@ -111,6 +114,8 @@ it('reads a 25-message room in pages of 10 and stops when all are loaded', () =>
   expect(nextPage(state(10, 0))).toEqual({ skip: 10, take: 10 });
   expect(nextPage(state(20, 10))).toEqual({ skip: 20, take: 10 });
   expect(nextPage(state(25, 20))).toBeUndefined();
+  // Two came in live after the first page: the service's older ones moved down by two.
+  expect(nextPage(state(12, 0))).toEqual({ skip: 12, take: 10 });
   expect(nextPage(state(10, 0, true))).toBeUndefined();
   expect(nextPage({ ...state(0, 0), chatRoomMessages: undefined })).toBeUndefined();
   expect(unreadIds([msg('a', 'cr-1', { new: true }), msg('b'), msg('c', 'cr-1', { new: true })])).toEqual([

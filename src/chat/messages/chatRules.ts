@@ -84,6 +84,12 @@ function writingEventOf(raw: unknown): WritingEvent | undefined {
   return { roomId: event.roomId, userId: event.userId, writeOn: event.writeOn === true };
 }
 
+/** The user of a writing event that says they are writing. */
+export function writingUser(raw: unknown): string | undefined {
+  const event = writingEventOf(raw);
+  return event?.writeOn ? event.userId : undefined;
+}
+
 /**
  * The writers of the open room after a writing event. An event of another
  * room or of the user leaves the line as it is, and a writer shows once.
@@ -105,14 +111,19 @@ export function nextWritingStatus(
   return [...(current ?? []), event];
 }
 
-/** The writers line: the label, then each writer's first name between blanks. */
+/**
+ * The writers line: the label, then each writer's first name between blanks.
+ * Writers whose name is not loaded are left out, and with no name at all the
+ * line is empty rather than a bare label.
+ */
 export function writersText(
   label: string,
   writing: readonly WritingEvent[] | undefined,
   firstNameOf: (userId: string) => string | undefined,
 ): string {
-  if (!writing || writing.length === 0) return '';
-  return label + writing.map((w) => ` ${firstNameOf(w.userId) ?? ''} `).join('');
+  const names = (writing ?? []).map((w) => firstNameOf(w.userId)?.trim()).filter((name) => !!name);
+  if (names.length === 0) return '';
+  return label + names.map((name) => ` ${name} `).join('');
 }
 
 /** Ids of the unread messages, in list order. */
@@ -122,15 +133,18 @@ export function unreadIds(list: Messages): string[] {
 
 export const PAGE_TAKE = 10;
 
-/** The next page to read, or nothing. */
+/**
+ * The next page to read, or nothing. Its offset is the number of messages
+ * held: live messages and own sends are on the service too, and push the
+ * older ones further down its list.
+ */
 export function nextPage(state: {
   isLoadingMore: boolean;
   chatRoomMessages: Messages;
   totalNumberOfMessages: number;
-  skip: number;
 }): { skip: number; take: number } | undefined {
   const list = state.chatRoomMessages;
   if (state.isLoadingMore || !list) return undefined;
   if (state.totalNumberOfMessages <= list.length) return undefined;
-  return { skip: state.skip + PAGE_TAKE, take: PAGE_TAKE };
+  return { skip: list.length, take: PAGE_TAKE };
 }

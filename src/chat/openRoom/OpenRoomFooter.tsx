@@ -71,6 +71,7 @@ export function OpenRoomFooter({ room }: { room: OpenRoom }) {
                 openModal={(open) => store.setState({ attachmentPanelOpen: open })}
                 canWrite={room.canWrite}
                 canDeleteDraftMessage={room.canDelete}
+                onEdited={room.onComposerEdited}
               />
             </View>
             <SendMessageButton onSend={room.onSend} />

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 
 import { PermissionEnum, useHasPermission } from '../../model';
 import { requestCameraPermission as askCamera } from '../../platform/camera';
+import { copyToGallery } from '../../platform/gallery';
 import { captureWithCamera, type PickResult } from '../../platform/imagePicker';
 import { useAuthStore } from '../../session/authStore';
 import { takeKeptInput } from '../../session/keptInput';
@@ -11,6 +12,7 @@ import { cameraAttachment, chooseFile, removeAttachment } from '../attachments/a
 import { keptComposerKey, type ComposerHandle } from '../composer/composerHandle';
 import { createOpenRoomActions } from '../send/openRoomActions';
 import { createOpenRoomStore, type OpenRoomStore } from '../send/openRoomStore';
+import { draftGoesIn, type DraftKey } from './draftRules';
 
 /** True when the camera may be used; a failed request is logged and counts as a refusal. */
 export async function requestCameraPermission(): Promise<boolean> {
@@ -31,8 +33,14 @@ export function useOpenRoom(selectedChat: string | undefined) {
     store.setState({ canWrite, canDelete });
   }, [store, canWrite, canDelete]);
 
+  // Each opening is a visit of its own; nothing of an earlier visit carries over.
   useEffect(() => {
-    store.setState({ roomId: selectedChat });
+    store.setState((s) => ({
+      roomId: selectedChat,
+      visit: s.visit + 1,
+      composerTouched: false,
+      deletingMessage: false,
+    }));
   }, [store, selectedChat]);
 
   const actions = useMemo(
@@ -51,25 +59,52 @@ export function useOpenRoom(selectedChat: string | undefined) {
     if (edited) store.getState().handle?.setContent(edited.message ?? '');
   }, [edited, store]);
 
-  // …and with the stored draft on every read that carries one, once an editor exists.
-  // Text typed before a session ended comes back once instead: the stored draft is older.
+  // …and with the stored draft when the room opens; each page read hands the
+  // same draft anew, so later it goes in only when it really changed and the
+  // user has not typed since. Text typed before a session ended comes back
+  // once instead: the stored draft is older.
   const draft = useChatRoomStore((s) => s.draftMessage);
   const editor = useChatRoomStore((s) => s.createdEditor);
-  const [typedBefore] = useState(() =>
-    selectedChat ? takeKeptInput<string>(keptComposerKey(selectedChat)) : undefined,
-  );
-  const typedShown = useRef(false);
+  const visit = useStore(store, (s) => s.visit);
+  const keptLookedUp = useRef<number | undefined>(undefined);
+  const shown = useRef<{ visit: number; draft: DraftKey } | undefined>(undefined);
   useEffect(() => {
-    if (!editor) return;
-    if (typedBefore === undefined) {
-      if (draft) store.getState().handle?.setContent(draft.message ?? '');
-    } else if (!typedShown.current) {
-      typedShown.current = true;
-      store.getState().handle?.setContent(typedBefore);
+    if (!editor || !selectedChat) return;
+    const { composerTouched, handle } = store.getState();
+    if (!handle) return;
+    if (keptLookedUp.current !== visit) {
+      keptLookedUp.current = visit;
+      const typedBefore = takeKeptInput<string>(keptComposerKey(selectedChat));
+      if (typedBefore !== undefined) {
+        handle.setContent(typedBefore);
+        // The user's own text: no stored draft replaces it.
+        store.setState({ composerTouched: true });
+        return;
+      }
     }
-  }, [draft, editor, store, typedBefore]);
+    if (!draft) return;
+    const next = { id: draft.id, message: draft.message ?? '' };
+    if (!draftGoesIn(shown.current?.visit === visit ? shown.current.draft : undefined, next, composerTouched))
+      return;
+    shown.current = { visit, draft: next };
+    handle.setContent(next.message);
+  }, [draft, editor, visit, store, selectedChat]);
 
-  const setHandle = useCallback((handle: ComposerHandle | undefined) => store.setState({ handle }), [store]);
+  // Content the app sets is not the user's typing.
+  const setHandle = useCallback(
+    (handle: ComposerHandle | undefined) =>
+      store.setState({
+        handle: handle && {
+          ...handle,
+          setContent: (html: string) => {
+            store.setState({ composerTouched: false });
+            handle.setContent(html);
+          },
+        },
+      }),
+    [store],
+  );
+  const onComposerEdited = useCallback(() => store.setState({ composerTouched: true }), [store]);
 
   const uploadFileOnPressHandler = useCallback(async () => {
     const chosen = await chooseFile();
@@ -90,7 +125,9 @@ export function useOpenRoom(selectedChat: string | undefined) {
 
   const onActionSheetButtonPress = useCallback(async () => {
     if (!(await requestCameraPermission())) return;
-    saveCameraMedia(await captureWithCamera());
+    const shot = await captureWithCamera();
+    void copyToGallery(shot.assets);
+    saveCameraMedia(shot);
   }, [saveCameraMedia]);
 
   const removeFile = useCallback(
@@ -109,6 +146,7 @@ export function useOpenRoom(selectedChat: string | undefined) {
     canDelete,
     ...actions,
     setHandle,
+    onComposerEdited,
     uploadFileOnPressHandler,
     onActionSheetButtonPress,
     saveCameraMedia,

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load once the loopback server is up */
+import { deferred } from '../../../test/deferred';
 import { json } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import type { CommunicationRoomMessage } from '../../api/endpoints';
@@ -135,7 +136,7 @@ describe('send', () => {
       draft: false,
     });
     expect(chat.getState().chatRoomMessages?.map((m) => m.id)).toEqual(['m-3', 'm-2', 'm-1']);
-    expect(chat.getState().chatRoomMessages?.[0]?.from).toBe('Novak  Olga');
+    expect(chat.getState().chatRoomMessages?.[0]?.from).toBe('Novak Olga');
     expect(store.getState().selectedForReply).toBeUndefined();
     expect(handle.setContent.mock.calls).toEqual([[''], ['']]);
   });
@@ -244,6 +245,45 @@ describe('uploads', () => {
       attachedPdfs: undefined,
       attachmentPanelOpen: false,
     });
+  });
+
+  it('files chosen for a message go up with it after the user opened another room, whose own files stay', async () => {
+    const answer = deferred<void>();
+    server.on('POST', 'communication-room/cr-1/messages', async (request, response) => {
+      await answer.promise;
+      json(201, message('m-3'))(request, response);
+    });
+    server.on('POST', 'communication-room-message/m-3/files', json(201, { id: 'f-1' }));
+    const { actions, store } = setUp('<p>x</p>', {
+      attachedImages: [picture('a')],
+      attachedPdfs: [pdf('p')],
+    });
+    const sending = actions.onSend();
+    await server.waitForRequests(1);
+    const other = {
+      roomId: 'cr-2',
+      attachedImages: [picture('b')],
+      attachedPdfs: undefined,
+      attachmentPanelOpen: true,
+    };
+    store.setState((s) => ({ ...other, visit: s.visit + 1 }));
+    chat.setState({ chatRoomMessages: [message('b-1', { communication_room_id: 'cr-2' })] });
+
+    answer.resolve();
+    await sending;
+    await server.waitForRequests(3);
+
+    const uploaded = server.requests
+      .slice(1)
+      .map((r) => `${r.path} ${String(r.body).includes('a.png') ? 'a' : 'p'}`);
+    expect(uploaded.sort()).toEqual([
+      'communication-room-message/m-3/files a',
+      'communication-room-message/m-3/files p',
+    ]);
+    expect(store.getState()).toMatchObject(other);
+    expect(chat.getState().chatRoomMessages?.map((m) => m.id)).toEqual(['b-1']);
+    // No read of the open room was started.
+    expect(chat.getState().isLoadingMore).toBe(false);
   });
 
   it('a failed upload leaves the message sent and says that files are missing', async () => {

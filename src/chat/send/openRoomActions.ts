@@ -10,7 +10,8 @@ import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { uploadFiles, uploadParts } from '../attachments/attachmentRules';
 import type { PendingAttachment } from '../attachments/types';
 import { putFirst } from '../messages/chatRules';
-import type { OpenRoomStore } from './openRoomStore';
+import type { ComposerHandle } from '../composer/composerHandle';
+import type { OpenRoomState, OpenRoomStore } from './openRoomStore';
 import {
   buildMessageBody,
   failureKey,
@@ -21,6 +22,9 @@ import {
 } from './sendRules';
 
 export const FILES_NOT_UPLOADED = 'messages.filesNotUploaded';
+export const DRAFT_NOT_READ = 'messages.draftNotRead';
+/** The editor's page may not answer at all; leaving the room must not wait on it for long. */
+export const COMPOSER_READ_TIMEOUT_MS = 3000;
 
 export type ChatApi = {
   sendMessage: typeof sendMessage;
@@ -73,15 +77,27 @@ export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoo
     return true;
   };
 
-  const handleMediaUploads = async (images: PendingAttachment[], messageId: string) => {
+  /** True while the room visit that started an action is still the open one. */
+  const stillOpen = (visit: number) => state().visit === visit;
+
+  const uploadThenReread = async (
+    images: PendingAttachment[],
+    pdfs: OpenRoomState['attachedPdfs'],
+    messageId: string,
+    visit: number,
+  ) => {
     if (!rights().canWrite) return;
-    const parts = uploadParts(images, state().attachedPdfs);
-    const failed = await uploadFiles(messageId, parts, uploadDeps);
+    const failed = await uploadFiles(messageId, uploadParts(images, pdfs), uploadDeps);
+    // The files belong to the message, wherever the user is now; the room state does not.
+    if (!stillOpen(visit)) return;
     set({ attachedPdfs: undefined, attachedImages: undefined, attachmentPanelOpen: false });
     if (failed > 0) set({ sendError: FILES_NOT_UPLOADED });
     const roomId = state().roomId;
     if (roomId) void chat().fetchChatRoomMessages(roomId, { skip: 0, take: 10 });
   };
+
+  const handleMediaUploads = (images: PendingAttachment[], messageId: string) =>
+    uploadThenReread(images, state().attachedPdfs, messageId, state().visit);
 
   const afterSend = () => {
     set({
@@ -98,50 +114,63 @@ export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoo
     const body = buildMessageBody(state(), html ?? '', draft, state().selectedForReply);
     if (!body) return true;
     set({ sendError: undefined });
+    // Everything the answer needs is taken now: the user may be in another room by then.
+    const { visit, roomId, attachedPdfs: pdfs, selectedForEdit: edited } = state();
     const files = hasChosenFiles(state());
     const images = (state().attachedImages ?? []).filter((i) => !!i.type);
-    const edited = state().selectedForEdit;
     const storedDraft = chat().draftMessage;
+    // A refusal shows in the room that sent, not in the one open now.
+    const refused = (show: () => void) => {
+      if (stillOpen(visit)) show();
+      return false;
+    };
 
     if (edited) {
+      let answer: CommunicationRoomMessage;
       try {
-        const answer = await calls.editRoomMessage(body, edited.id);
-        const list = chat().chatRoomMessages;
-        const changed = list?.map((m) =>
-          m.id === answer.id ? { ...m, edited: true, message: answer.message } : m,
-        );
-        if (files) await handleMediaUploads(images, answer.id);
-        if (changed) chat().setMessages(changed);
+        answer = await calls.editRoomMessage(body, edited.id);
       } catch (failure) {
-        if (isMessageNotFound(failure)) set({ selectedForEdit: undefined });
-        showSendError(failure);
-        return false;
+        return refused(() => {
+          if (isMessageNotFound(failure)) set({ selectedForEdit: undefined });
+          showSendError(failure);
+        });
       }
+      if (files) await uploadThenReread(images, pdfs, answer.id, visit);
+      if (!stillOpen(visit)) return true;
+      const list = chat().chatRoomMessages;
+      const changed = list?.map((m) =>
+        m.id === answer.id ? { ...m, edited: true, message: answer.message } : m,
+      );
+      if (changed) chat().setMessages(changed);
     } else if (storedDraft) {
       let answer: CommunicationRoomMessage;
       try {
         answer = await calls.editRoomMessage(body, storedDraft.id, { draftOnly: true });
       } catch (failure) {
-        if (!dropMissingReply(failure, body) && !dropOldDraft(failure)) showSendError(failure);
-        return false;
+        return refused(() => {
+          if (!dropMissingReply(failure, body) && !dropOldDraft(failure)) showSendError(failure);
+        });
       }
-      if (files) await handleMediaUploads(images, answer.id);
+      if (files) await uploadThenReread(images, pdfs, answer.id, visit);
+      if (!stillOpen(visit)) return true;
       set({ attachmentPanelOpen: false });
       chat().setMessages(putFirst(chat().chatRoomMessages, answer));
       chat().setDraftMessage(undefined);
     } else {
       let answer: CommunicationRoomMessage;
       try {
-        answer = await calls.sendMessage(body, state().roomId ?? '');
+        answer = await calls.sendMessage(body, roomId ?? '');
       } catch (failure) {
-        if (isMessageNotFound(failure))
-          set({ selectedForReply: undefined, sendError: 'messages.replyTargetNotFound' });
-        else showSendError(failure);
-        return false;
+        return refused(() => {
+          if (isMessageNotFound(failure))
+            set({ selectedForReply: undefined, sendError: 'messages.replyTargetNotFound' });
+          else showSendError(failure);
+        });
       }
       const from = senderName(user());
       answer = { ...answer, from: from as string };
-      if (files) await handleMediaUploads(images, answer.id);
+      if (files) await uploadThenReread(images, pdfs, answer.id, visit);
+      if (!stillOpen(visit)) return true;
       set({ attachmentPanelOpen: false });
       const list = chat().chatRoomMessages;
       // By id: the socket's copy of this message may have come first.
@@ -151,11 +180,33 @@ export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoo
     return true;
   };
 
+  /** The composer's HTML, or nothing when the editor does not answer in time. */
+  const readComposer = async (handle: ComposerHandle): Promise<string | undefined> => {
+    if (!handle.getHtml) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), COMPOSER_READ_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([handle.getHtml(), late]);
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
   const saveDraftOfOpenRoom = async (): Promise<boolean> => {
     const handle = state().handle;
     if (!rights().canWrite || !handle?.getHtml) return true;
     if (state().selectedForEdit) return true;
-    const html = await handle.getHtml();
+    // An editor that has not loaded yet holds nothing the user typed.
+    if (handle.isReady?.() === false) return true;
+    const html = await readComposer(handle);
+    if (html === undefined) {
+      set({ sendError: DRAFT_NOT_READ });
+      return false;
+    }
     const storedDraft = chat().draftMessage;
     if (html === storedDraft?.message || html === '<p></p>') return true;
     if (!storedDraft) return handleNewMessage(html, true);
@@ -174,24 +225,32 @@ export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoo
   const onSend = async () => {
     const handle = state().handle;
     if (!handle?.getHtml) return;
-    const html = await handle.getHtml();
+    const visit = state().visit;
+    const html = await readComposer(handle);
+    if (!stillOpen(visit)) return;
+    if (html === undefined) {
+      set({ sendError: 'error.generic' });
+      return;
+    }
     handle.setContent('');
     const done = await handleNewMessage(html);
-    if (!done) state().handle?.setContent(html);
+    if (!done && stillOpen(visit)) state().handle?.setContent(html);
   };
 
   const confirmDelete = async () => {
-    const target = state().selectedForDelete;
+    const { selectedForDelete: target, visit } = state();
     if (!rights().canDelete || !target) return;
     set({ deletingMessage: true });
     try {
       await calls.deleteRoomMessage(target.id);
-      chat().setMessages((chat().chatRoomMessages ?? []).filter((m) => m.id !== target.id));
+      if (stillOpen(visit))
+        chat().setMessages((chat().chatRoomMessages ?? []).filter((m) => m.id !== target.id));
     } catch (failure) {
-      if (isMessageNotFound(failure)) showSendError(failure);
-      else console.log('ERROR ', failureKey(failure));
+      if (!isMessageNotFound(failure)) console.log('ERROR ', failureKey(failure));
+      else if (stillOpen(visit)) showSendError(failure);
     } finally {
-      set({ deletingMessage: false, selectedForDelete: undefined });
+      // A new visit starts with no deletion running.
+      if (stillOpen(visit)) set({ deletingMessage: false, selectedForDelete: undefined });
     }
   };
 

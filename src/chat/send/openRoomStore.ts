@@ -9,6 +9,10 @@ type Message = CommunicationRoomMessage | undefined;
 /** The open room's state that the messages screen holds; lost when it unmounts. */
 export type OpenRoomState = {
   roomId: string | undefined;
+  /** Counts room openings: an answer that finds another visit changes nothing of it. */
+  visit: number;
+  /** The user changed the composer since the app last set its content. */
+  composerTouched: boolean;
   selectedForReply: Message;
   selectedForEdit: Message;
   selectedForDelete: Message;
@@ -28,6 +32,8 @@ export type OpenRoomState = {
 
 export const initialOpenRoomState = (): OpenRoomState => ({
   roomId: undefined,
+  visit: 0,
+  composerTouched: false,
   selectedForReply: undefined,
   selectedForEdit: undefined,
   selectedForDelete: undefined,

@@ -35,7 +35,7 @@ export function senderName(
   user: Pick<UserSchema, 'lastname' | 'middlename' | 'firstname'> | undefined,
 ): string | undefined {
   if (!user?.lastname) return undefined;
-  return `${user.lastname} ${user.middlename ?? ''} ${user.firstname ?? ''}`;
+  return [user.lastname, user.middlename, user.firstname].filter((part) => !!part?.trim()).join(' ');
 }
 
 /** The failure's key, as the endpoint functions reject with it. */

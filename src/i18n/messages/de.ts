@@ -4,6 +4,8 @@ import type { MessageId } from '../messageId';
 export const de: Record<MessageId, string> = {
   'a11y.back': 'Zurück',
   'a11y.close': 'Schließen',
+  'a11y.previousMonth': 'Vorheriger Monat',
+  'a11y.nextMonth': 'Nächster Monat',
   'a11y.openMenu': 'Menü öffnen',
   'a11y.openTeamChat': 'Team-Chat öffnen',
   'a11y.unreadMessages': 'Ungelesene Nachrichten: {total}',
@@ -281,6 +283,7 @@ export const de: Record<MessageId, string> = {
   'machines.selectMachineOrScanQrCode': 'Maschine wählen',
   'machines.status': 'Status',
   'machines.statusUnknown': 'unbekannt',
+  'machines.unknownMachine': 'Diese Maschine ist unbekannt.',
   'machines.emptyList': 'Die Maschinenliste ist leer',
   'machineStatus.all': 'Alle',
   'machineStatus.error': 'Fehler',
@@ -300,9 +303,10 @@ export const de: Record<MessageId, string> = {
   'maintenance.setup': 'Rüsten',
   'maintenance.maintenanceDetails': 'Wartungsdetails',
   'maintenance.reason': 'Grund',
-  'maintenance.startedAt': 'Begonnen um',
-  'maintenance.finishedAt': 'Beendet um',
+  'maintenance.startedAt': 'Beginn',
+  'maintenance.finishedAt': 'Ende',
   'maintenance.notFinished': 'Noch nicht beendet',
+  'maintenance.unknownStop': 'Dieser Stillstand ist unbekannt.',
   'maintenance.finishError.notOpen':
     'Diese Wartung ist nicht mehr offen. Eine andere Person hat sie beendet oder aufgeteilt.',
   'maintenance.finishError.answered':
@@ -381,16 +385,15 @@ export const de: Record<MessageId, string> = {
   'maintenance.answer.choice': 'Auswahl',
   'maintenance.answer.note': 'Notiz',
   'maintenance.answer.onlyAnswererNamed':
-    'Nur {name} kann diese Antwort ändern. Eine Teamleitung kann sie in der Web-App korrigieren.',
+    'Nur {name} kann den Grund ändern. Eine Teamleitung kann ihn in der Web-App korrigieren.',
   'maintenance.answer.onlyAnswerer':
-    'Nur die Person, die geantwortet hat, kann diese Antwort ändern. Eine Teamleitung kann sie in der Web-App korrigieren.',
-  'maintenance.answer.notSavedBy':
-    'Ihre Antwort wurde nicht gespeichert, weil {name} zuerst geantwortet hat.',
+    'Nur die Person, die den Grund angegeben hat, kann ihn ändern. Eine Teamleitung kann ihn in der Web-App korrigieren.',
+  'maintenance.answer.notSavedBy': 'Ihr Grund wurde nicht gespeichert, weil {name} ihn zuerst angegeben hat.',
   'maintenance.answer.notSaved':
-    'Ihre Antwort wurde nicht gespeichert, weil eine andere Person zuerst geantwortet hat.',
-  'maintenance.answer.saved': 'Antwort gespeichert',
+    'Ihr Grund wurde nicht gespeichert, weil eine andere Person ihn zuerst angegeben hat.',
+  'maintenance.answer.saved': 'Grund gespeichert',
   'maintenance.answer.savedWhere': 'Das Andon-Board und die Schichtübersicht zeigen sie jetzt an.',
-  'maintenance.answer.onlyYou': 'Nur Sie können diese Antwort ändern.',
+  'maintenance.answer.onlyYou': 'Nur Sie können den Grund ändern.',
   'maintenance.emptyList': 'Die Wartungsliste ist leer',
   'maintenance.notStarted': 'Noch nicht begonnen',
   'media.addMedia': 'Medien hinzufügen',
@@ -431,6 +434,8 @@ export const de: Record<MessageId, string> = {
     'Dieser Entwurf wurde bereits gesendet, zum Beispiel aus einer anderen App. Wenn Sie den Text erneut senden, wird er als neue Nachricht gesendet.',
   'messages.draftNotFound':
     'Ihr Entwurf existiert nicht mehr. Wenn Sie den Text erneut senden, wird er als neue Nachricht gesendet.',
+  'messages.draftNotRead':
+    'Ihr Entwurf konnte nicht gelesen werden und wurde daher nicht gespeichert. Gehen Sie erneut zurück, um ohne Speichern zu verlassen.',
   'messages.noRooms': 'Es gibt keine Räume dieses Typs.',
   'messages.deleteMessage': 'Möchten Sie diese Nachricht wirklich löschen?',
   'messages.openCamera': 'Kamera öffnen',
@@ -516,6 +521,7 @@ export const de: Record<MessageId, string> = {
   'qaStatus.rejected': 'Abgelehnt',
   'realtime.paused': 'Live-Aktualisierungen sind pausiert. Die Daten sind möglicherweise nicht aktuell.',
   'roster.roster': 'Dienstplan',
+  'roster.emptyList': 'Keine Dienstplaneinträge für diese Tage',
   'roster.selectDates': 'Zeitraum wählen',
   'searchHeaderWithEstimation.resolveEstimation': 'Geschätzte Lösungszeit',
   'shifts.finish': 'Beenden',
@@ -552,6 +558,8 @@ export const de: Record<MessageId, string> = {
   'ui.edit': 'Bearbeiten',
   'ui.accessDenied': 'Zugriff verweigert',
   'ui.error': 'Ein Fehler ist aufgetreten',
+  'ui.tryAgain': 'Erneut versuchen',
+  'ui.list.offline': 'Sie sind offline. Die Liste wird geladen, sobald das Telefon wieder online ist.',
   'ui.finish': 'Beenden',
   'ui.goBack': 'Zurück',
   'ui.loading': 'Wird geladen',

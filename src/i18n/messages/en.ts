@@ -3,6 +3,8 @@
 export const en = {
   'a11y.back': 'Back',
   'a11y.close': 'Close',
+  'a11y.previousMonth': 'Previous month',
+  'a11y.nextMonth': 'Next month',
   'a11y.openMenu': 'Open the menu',
   'a11y.openTeamChat': 'Open Team Chat',
   'a11y.unreadMessages': 'Unread messages: {total}',
@@ -260,6 +262,7 @@ export const en = {
   'machines.selectMachineOrScanQrCode': 'Select machine or scan QR Code',
   'machines.status': 'Status',
   'machines.statusUnknown': 'unknown',
+  'machines.unknownMachine': 'This machine is unknown.',
   'machines.emptyList': 'Machines list is empty',
   'machineStatus.all': 'All',
   'machineStatus.error': 'Error',
@@ -282,6 +285,7 @@ export const en = {
   'maintenance.startedAt': 'Started at',
   'maintenance.finishedAt': 'Finished at',
   'maintenance.notFinished': 'Not finished yet',
+  'maintenance.unknownStop': 'This stop is unknown.',
   'maintenance.finishError.notOpen':
     'This maintenance is no longer open. Another person finished or split it.',
   'maintenance.finishError.answered':
@@ -398,6 +402,8 @@ export const en = {
     'This draft was already sent, for example from another app. When you send the text again, it is sent as a new message.',
   'messages.draftNotFound':
     'Your draft no longer exists. When you send the text again, it is sent as a new message.',
+  'messages.draftNotRead':
+    'Your draft could not be read, so it was not saved. Go back again to leave without saving it.',
   'messages.noRooms': 'There are no rooms of this type.',
   'messages.deleteMessage': 'Are you sure you want to delete this message?',
   'messages.openCamera': 'Open camera',
@@ -483,6 +489,7 @@ export const en = {
   'qaStatus.rejected': 'Rejected',
   'realtime.paused': 'Live updates are paused. The data may be out of date.',
   'roster.roster': 'Roster',
+  'roster.emptyList': 'No roster entries for these days',
   'roster.selectDates': 'Select dates',
   'searchHeaderWithEstimation.resolveEstimation': 'Resolve estimation',
   'shifts.finish': 'Finish',
@@ -519,6 +526,8 @@ export const en = {
   'ui.edit': 'Edit',
   'ui.accessDenied': 'Access denied',
   'ui.error': 'Error occurred',
+  'ui.tryAgain': 'Try again',
+  'ui.list.offline': 'You are offline. The list loads when the phone is online again.',
   'ui.finish': 'Finish',
   'ui.goBack': 'Go back',
   'ui.loading': 'Loading',

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscapeKey } from '../../ui/primitives/useEscapeKey';
+import { colorVariants } from '../../ui/theme';
 import { PlusButton } from './PlusButton';
 import { TabBarMenu } from './TabBarMenu';
 import { TAB_BAR_HEIGHT, TAB_BAR_MENU_LAYER_HEIGHT } from './tabBarPath';
@@ -26,6 +28,7 @@ const CONTAINER_HEIGHT = TAB_BAR_HEIGHT - 2;
 export function TabBar({ state, navigation, tabItemOptions }: TabBarProps) {
   const [menuVisible, setMenuVisible] = useState(false);
   const insets = useSafeAreaInsets();
+  useEscapeKey(menuVisible, () => setMenuVisible(false));
 
   const tabs = Object.keys(tabItemOptions)
     .slice(0, 4)
@@ -47,6 +50,7 @@ export function TabBar({ state, navigation, tabItemOptions }: TabBarProps) {
 
   return (
     <>
+      {menuVisible ? <View style={styles.dim} pointerEvents="none" aria-hidden /> : null}
       {menuVisible ? (
         <View style={styles.menuLayer} pointerEvents="box-none" testID="tab-bar-menu-layer">
           <TabBarMenu closeSelfOnNavigateAway={() => setMenuVisible(false)} />
@@ -87,6 +91,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   half: { width: '45%', flexDirection: 'row', alignItems: 'center' },
+  // Dims what lies behind the open menu.
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 9,
+    backgroundColor: `${colorVariants.darkAccent1}B3`,
+  },
   menuLayer: {
     position: 'absolute',
     left: 0,

@@ -35,6 +35,7 @@ export function TabBarItem({ disabled, isFocused, onPress, icon, title }: TabBar
             variant="bodySmall"
             weight="medium"
             color={isFocused ? 'white' : 'grayAccent2'}
+            numberOfLines={1}
             style={{ marginTop: spacings.xxxs }}
           >
             {title}
@@ -46,7 +47,16 @@ export function TabBarItem({ disabled, isFocused, onPress, icon, title }: TabBar
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Each tab as wide as its caption needs, the rest shared: a long German caption
+  // beside a short one keeps clear of it.
+  item: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   content: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },

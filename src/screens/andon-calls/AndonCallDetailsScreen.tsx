@@ -72,8 +72,14 @@ export function AndonCallDetailsScreen({ route }: Props) {
   const mutation = useAndonCallActionMutation();
   const call: AndonCall | undefined = query.data ?? undefined;
   const now = useClock(CLOCK_TICK_MS, isOpenCall(query.data));
-  // The refusal belongs to the call it was shown for: another callId drops it.
+  // The refusal belongs to the call it was shown for: another callId drops it for good,
+  // so going back to the first call does not bring it back.
   const [refusal, setRefusal] = useState<{ callId: string; message: CallMessage }>();
+  const [refusalShownFor, setRefusalShownFor] = useState(callId);
+  if (refusalShownFor !== callId) {
+    setRefusalShownFor(callId);
+    setRefusal(undefined);
+  }
   const [refreshing, setRefreshing] = useState(false);
   const actionRuns = useRef(false);
   const { refetch } = query;

@@ -161,6 +161,7 @@ export function LoginScreen() {
         {passwordShown ? (
           <Button
             onPress={signIn}
+            errorAssertive
             error={loginErrorLine(attempted ? errorSentence(intl, storeError) : undefined, screenError)}
           >
             {t('login.login')}

@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { BlurView, Button } from '../../ui';
+import { CalendarMonthHeader } from '../../ui/calendar';
 import { colorVariants } from '../../ui/theme';
 
 export type RosterTabCalendarProps = {
@@ -20,7 +21,8 @@ const CALENDAR_THEME = {
   monthTextColor: colorVariants.grayAccent5,
   dayTextColor: colorVariants.grayAccent3,
   todayTextColor: colorVariants.blueLighten300,
-  textDisabledColor: colorVariants.grayAccent1,
+  // Days of the neighbouring months at AA contrast on the calendar's ground.
+  textDisabledColor: colorVariants.grayAccent2,
   textDayHeaderFontWeight: '600',
 } as const;
 
@@ -41,6 +43,7 @@ export function RosterTabCalendar({
         <Calendar
           markedDates={marked}
           onDayPress={onDayPress}
+          customHeader={CalendarMonthHeader}
           theme={CALENDAR_THEME}
           style={{ borderWidth: 1, borderColor: colorVariants.grayAccent5 }}
         />

@@ -16,7 +16,7 @@ import { AccessDenied, Box, Button, Error } from '../../ui';
 import { Screen, ScreenFooter } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import { useFirstReadPending } from '../../util/useFirstReadPending';
-import { MachinesEmptyText, RowGap } from './listParts';
+import { MachineListPlaceholder, RowGap } from './listParts';
 import { useRootNavigation, type MachineStackScreenProps } from './machineScreenProps';
 import { filterMachineNames } from './selectMachineRules';
 import { SelectableMachineRow } from './SelectableMachineRow';
@@ -98,10 +98,12 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={readNames} tintColor={colorVariants.white} />
         }
-        ListEmptyComponent={loading ? null : <MachinesEmptyText />}
+        ListEmptyComponent={
+          <MachineListPlaceholder rows={shown} pending={loading} errorKey={error} onRetry={readNames} />
+        }
       />
     ),
-    [shown, selectedId, toggle, loading],
+    [shown, selectedId, toggle, loading, error],
   );
 
   if (!canRead) {
@@ -119,7 +121,7 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
       customVerticalPadding={0}
       footer={
         <ScreenFooter>
-          {error ? (
+          {error && shown.length > 0 ? (
             <Box marginBottom="xs">
               <Error text={errorSentence(intl, error) ?? ''} />
             </Box>

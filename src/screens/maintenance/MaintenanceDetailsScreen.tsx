@@ -21,7 +21,7 @@ import { filled } from '../../util/filled';
 import { MediaView } from '../media';
 import { canExtendStop, extendedDuration, EXTEND_PRESET_MINUTES, parseExtendMinutes } from './extendRules';
 import { deleteStopMedia, extendStop, finishStop } from './maintenanceActions';
-import { formatAnswerTime } from './stopAnswerRules';
+import { formatAnswerTime, sameStopId } from './stopAnswerRules';
 
 type Props = NativeStackScreenProps<
   MaintenanceDetailsStackParamList,
@@ -48,7 +48,7 @@ export function MaintenanceDetailsScreen({ route }: Props) {
   const [typed, setTyped] = useState('');
 
   // The store keeps the last stop it read: another stop's record is never shown or acted on.
-  const record = stored && stored.id === maintenanceId ? stored : undefined;
+  const record = stored && sameStopId(stored.id, maintenanceId) ? stored : undefined;
   const mayExtend = canEdit && canExtendStop(record, userId);
 
   useEffect(() => {
@@ -101,9 +101,10 @@ export function MaintenanceDetailsScreen({ route }: Props) {
 
   const header = (
     <ScreenHeader
-      rightButton={canEdit ? <EditIcon /> : undefined}
+      // Without a loaded stop the answer form could never be sent.
+      rightButton={canEdit && record ? <EditIcon /> : undefined}
       rightButtonLabel={formatMessage({ id: 'a11y.edit' })}
-      onRightButtonPress={canEdit ? openAnswer : undefined}
+      onRightButtonPress={canEdit && record ? openAnswer : undefined}
     />
   );
 
@@ -162,6 +163,7 @@ export function MaintenanceDetailsScreen({ route }: Props) {
       <VStack spacing="small">
         {actionError ? <Error text={actionError} /> : null}
         {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
+        {maintenanceId === '' ? <Error text={formatMessage({ id: 'maintenance.unknownStop' })} /> : null}
         {record ? (
           <VStack spacing="xs">
             {rows.map(([labelId, value]) => (

@@ -60,13 +60,13 @@ function serveStop(stop: object | null, reasonList: object[] = reasons) {
 
 function renderForm(params: MaintenanceReasonDetailsParams = { machineId: 'm1' }) {
   return renderRoute(m, m.screens.MaintenanceReasonDetailsScreen as never, params, [
-    'MaintenanceDetailsStack',
+    'MaintenanceUpdateSuccessScreen',
     'AddMediaScreen',
   ]);
 }
 
 const confirm = () => fireEvent.press(screen.getByText(/^Confirm/));
-const savedPage = () => screen.queryByText('screen MaintenanceDetailsStack') !== null;
+const savedPage = () => screen.queryByText('screen MaintenanceUpdateSuccessScreen') !== null;
 const bodies = (path: string) => requestsOf(server, 'POST', path).map((r) => r.body);
 
 async function chooseKind(label: string) {
@@ -79,12 +79,15 @@ describe('answering', () => {
     serveStop(null, []);
     server.on('POST', 'machine/m1/maintenance/active', json(200, { id: 'new-1' }));
     server.on('POST', 'machine/m1/maintenance/reason', json(200, {}));
-    renderForm();
+    const view = renderForm();
     await waitUntil(() => screen.queryByText('Not started yet') !== null);
     await chooseKind('Setup');
     await waitUntil(() => screen.queryByText('Confirm setup') !== null);
     confirm();
     await waitUntil(savedPage);
+    // The saved page took the form's place: Back leaves it for what lay below.
+    act(() => view.navigation.goBack());
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Below');
     expect(bodies('machine/m1/maintenance/active')).toEqual([
       {
         active: true,
@@ -99,7 +102,7 @@ describe('answering', () => {
     ]);
   });
 
-  it('a retry after a failed answer answers the recorded stop, never recording a second one', async () => {
+  it('a retry after a failed answer answers the recorded stop, never recording a second one, with its start locked', async () => {
     serveStop(null, []);
     server.on('POST', 'machine/m1/maintenance/active', json(200, { id: 'new-1' }));
     server.on(
@@ -110,10 +113,15 @@ describe('answering', () => {
     renderForm();
     await chooseKind('Other reason');
     await waitUntil(() => screen.queryByText('Confirm other reason') !== null);
+    expect(screen.getByText('Change')).toBeTruthy();
     confirm();
     await waitUntil(() => screen.queryAllByText(/Too many attempts/).length > 0, {
       what: 'the refusal of the first answer',
     });
+    // The stop is recorded: its start shows and can no longer be changed, since the retry keeps it.
+    expect(screen.getByText(/^Started/)).toBeTruthy();
+    expect(screen.queryByText('Not started yet')).toBeNull();
+    expect(screen.queryByText('Change')).toBeNull();
     confirm();
     await waitUntil(savedPage);
     expect(bodies('machine/m1/maintenance/active')).toHaveLength(1);
@@ -204,6 +212,25 @@ describe('answering', () => {
   });
 });
 
+describe('stop reasons', () => {
+  it('a failed read of the reasons offers "Try again", which reads them and enables the choice', async () => {
+    server.on('GET', 'maintenances', json(200, { data: [openStop], total: 1 }));
+    server.on(
+      'GET',
+      'maintenance-types',
+      sequence(json(400, { message: 'error.generic' }), json(200, { data: reasons, total: 2 })),
+    );
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByRole('button', { name: 'Try again' }) !== null);
+    expect(screen.queryByLabelText('Oil')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(requestsOf(server, 'GET', 'maintenance-types')).toHaveLength(2);
+  });
+});
+
 describe('refusals of a confirm', () => {
   async function confirmOil(refusal: object) {
     serveStop(openStop);
@@ -288,6 +315,57 @@ describe('media, keys and rights', () => {
     });
     expect(m.media.useMediaStore.getState().images.map((i) => i.fileName)).toEqual(['b.png']);
     expect(savedPage()).toBe(false);
+  });
+
+  it.each([
+    [
+      'another answer came first',
+      () => {
+        server.on(
+          'POST',
+          'machine/m1/maintenance/reason',
+          json(409, { message: 'error.maintenance.alreadyanswered' }),
+        );
+        server.on('GET', 'maintenance/s1', json(200, { ...openStop, maintenance_id: 'r9', user_id: 'eva' }));
+      },
+      'Your answer was not saved, because another person answered first.',
+    ],
+    [
+      'the stop is gone',
+      () => {
+        const gone = json(404, { message: 'error.maintenance.notfound' });
+        server.on('POST', 'machine/m1/maintenance/reason', gone);
+        server.on('POST', 'machine/m1/maintenance/s1/answer', gone);
+      },
+      'This stop no longer exists. There is nothing to answer.',
+    ],
+  ])('a confirm ending on "%s" sends no photo and leaves none pending', async (_case, refuse, view) => {
+    serveStop(openStop);
+    refuse();
+    m.media.useMediaStore.getState().storeMedia({ images: [photo('a.png'), photo('b.png')] });
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(() => screen.queryByText(view) !== null);
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
+    expect(requestsOf(server, 'POST', 'machine/m1/maintenance-file/upload/s1')).toHaveLength(0);
+  });
+
+  it('after a plain refusal the photos stay for a retry, and go when the form is left', async () => {
+    serveStop(openStop);
+    server.on('POST', 'machine/m1/maintenance/reason', json(400, { message: 'error.tooManyAttempts' }));
+    m.media.useMediaStore.getState().storeMedia({ images: [photo('a.png')] });
+    const view = renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(() => screen.queryAllByText(/Too many attempts/).length > 0);
+    expect(screen.getByText('1 image/s and 0 video/s added')).toBeTruthy();
+    view.unmount();
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
   });
 
   it('pending media stay on first open and for the same form key, and go for another stop', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -29,13 +29,13 @@ import {
 import { queryKeys } from '../../state/query/queryKeys';
 import { useMaintenanceDetailsStore } from '../../state/stores/maintenanceDetailsStore';
 import { useMediaStore, type PendingMedia } from '../../state/stores/mediaStore';
-import { AccessDenied, Box, Button, Error, Text, TextArea, VStack } from '../../ui';
+import { AccessDenied, Box, Button, Error, RetryButton, Text, TextArea, VStack } from '../../ui';
 import { DateTimePicker } from '../../ui/choices';
 import { Screen, ScreenFooter, ScreenHeader } from '../../ui/frame';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { formatMachineLabel, normalizeMachineNameFormat } from '../../util/machineLabel';
 import { formatCallTime } from '../andon-calls';
-import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel } from '../media';
+import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel, usePendingMediaClaim } from '../media';
 import {
   answerFormValues,
   enteredAnswerKey,
@@ -50,9 +50,11 @@ import {
   answerOfAnotherPerson,
   answerStart,
   confirmChoiceLabelId,
+  confirmEndsTheForm,
   EMPTY_VALUE,
   noReasonsLabelId,
   OLD_REASON_LIST_KEYS,
+  recordedStartOf,
   reasonRows,
   STOP_NOT_OPEN_KEY,
   stopKindLabelId,
@@ -85,6 +87,7 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const pendingImages = useMediaStore((state) => state.images);
   const pendingVideos = useMediaStore((state) => state.videos);
   const mediaLabel = useMediaButtonLabel(pendingImages.length, pendingVideos.length);
+  const claimPendingMedia = usePendingMediaClaim();
 
   const enteredKey = enteredAnswerKey(machineId, stopId ?? maintenance?.id);
   const entered = useKeptInput<EnteredAnswer>(enteredKey);
@@ -101,6 +104,8 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const [confirmError, setConfirmError] = useState<string>();
   // A stop this form recorded itself: a retry answers it rather than recording a second one.
   const recordedStopId = useRef<string | undefined>(undefined);
+  // Its start as recorded: a retry answers that stop, so the start can no longer change.
+  const [recordedStart, setRecordedStart] = useState<Date>();
   // Stable, so a note keystroke redraws none of the (up to 10,000) reason rows.
   const chooseReason = useCallback((id: string) => setReasonChoice({ state: 'chosen', id }), []);
 
@@ -241,6 +246,7 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
     if (!canEdit || kind === undefined || !machineId || body === undefined) return;
     let knownStopId: string | undefined = stop?.id ?? recordedStopId.current;
     const sent: PendingMedia[] = [];
+    claimPendingMedia();
     setSaving(true);
     setConfirmError(undefined);
     try {
@@ -250,13 +256,17 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         await answerOpenStop(stop.id, body);
       } else {
         if (recordedStopId.current === undefined) {
+          const startedAt = (startTime ?? new Date()).toISOString();
           const created = await createMachineMaintenance(machineId, {
             active: true,
             setup: kind === 'setup',
             stop_kind: kind,
-            started_at: (startTime ?? new Date()).toISOString(),
+            started_at: startedAt,
           });
-          if (filled(created?.id)) recordedStopId.current = created.id;
+          if (filled(created?.id)) {
+            recordedStopId.current = created.id;
+            setRecordedStart(recordedStartOf(created, startedAt));
+          }
           knownStopId = recordedStopId.current;
         }
         if (knownStopId === undefined) throw STOP_NOT_OPEN_KEY;
@@ -278,14 +288,20 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
       }
       void queryClient.invalidateQueries({ queryKey: queryKeys.maintenances.all });
       useMediaStore.getState().clearMedia();
-      navigation.navigate(RootStackRoutes.MaintenanceDetailsStack, {
-        screen: MaintenanceDetailsStackRoutes.MaintenanceUpdateSuccessScreen,
-        params: { machineName: machineLabel, stopKind: kind, reason: reason?.name },
-      });
+      // The saved page takes the form's place: Back must not reopen a form that was sent.
+      navigation.dispatch(
+        StackActions.replace(MaintenanceDetailsStackRoutes.MaintenanceUpdateSuccessScreen, {
+          machineName: machineLabel,
+          stopKind: kind,
+          reason: reason?.name,
+        }),
+      );
     } catch (failure) {
-      // What went up is dropped; the rest stays pending for the next try.
+      // What went up is dropped; the rest stays pending for the next try, unless
+      // the form ends on a view that cannot send them.
       dropSentMedia(sent);
       const key = failureKey(failure);
+      if (confirmEndsTheForm(key, knownStopId)) useMediaStore.getState().clearMedia();
       if (key === ALREADY_ANSWERED_KEY) {
         const fresh = knownStopId ? await getMaintenance(knownStopId).catch(() => undefined) : undefined;
         setConflict(answerOfAnotherPerson(fresh, userId) ?? UNKNOWN_ANSWER);
@@ -395,7 +411,12 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
           <VStack spacing="small">
             {confirmError ? <Error text={confirmError} /> : null}
             {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
-            {reasonsError ? <Error text={reasonsError} /> : null}
+            {reasonsError ? (
+              <VStack spacing="xs">
+                <Error text={reasonsError} />
+                <RetryButton onRetry={() => reasons.refetch()} />
+              </VStack>
+            ) : null}
             {loadError ? null : (
               <VStack spacing="small">
                 {stop ? <StopSection stop={stop} machineLabel={machineLabel} /> : null}
@@ -407,9 +428,10 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
                     <DateTimePicker
                       isMaintenance
                       label={formatMessage({
-                        id: startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
+                        id: recordedStart || startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
                       })}
-                      value={startTime}
+                      value={recordedStart ?? startTime}
+                      locked={recordedStart !== undefined}
                       onChange={setStartTime}
                     />
                   </View>

@@ -22,6 +22,7 @@ import {
   MediaView,
   uploadPendingMedia,
   useMediaButtonLabel,
+  usePendingMediaClaim,
   type PendingMediaAsset,
 } from '../media';
 import { NotificationCell } from './NotificationCell';
@@ -54,6 +55,7 @@ export function NotificationDetailsScreen({ route, navigation }: Props) {
   const pendingImages = useMediaStore((state) => state.images);
   const pendingVideos = useMediaStore((state) => state.videos);
   const mediaLabel = useMediaButtonLabel(pendingImages.length, pendingVideos.length);
+  const claimPendingMedia = usePendingMediaClaim();
 
   // The notice and the error text are kept with the id they belong to: a new
   // route id (a push for another notice while this one is open) hides them at
@@ -137,6 +139,7 @@ export function NotificationDetailsScreen({ route, navigation }: Props) {
   const save = async () => {
     const uploadTo = notificationId;
     const sent: PendingMediaAsset[] = [];
+    claimPendingMedia();
     setBusy(true);
     try {
       const { images, videos } = useMediaStore.getState();

@@ -59,6 +59,11 @@ export type ChatRoomState = RoomsByType & {
   setWritingStatus: (writing: WritingEvent[] | undefined) => void;
 };
 
+function appendNew(held: CommunicationRoomMessage[], page: CommunicationRoomMessage[]) {
+  const ids = new Set(held.map((m) => m?.id));
+  return [...held, ...page.filter((m) => !ids.has(m?.id))];
+}
+
 function failedLoad(error: string) {
   return { error, loading: false };
 }
@@ -108,8 +113,9 @@ export const useChatRoomStore = create<ChatRoomState>()((set, get) => {
         answered: (page) => {
           const held = get().chatRoomMessages;
           const messages = Array.isArray(page?.messages) ? page.messages : [];
-          // A later page without the first one held is not kept.
-          const kept = skip === 0 ? [...messages] : held && [...held, ...messages];
+          // A later page without the first one held is not kept; one that
+          // overlaps what is held (messages came in since) adds only the rest.
+          const kept = skip === 0 ? [...messages] : held && appendNew(held, messages);
           return {
             loadingChatRoomMessages: false,
             skip,

@@ -8,6 +8,7 @@ import { Button } from '../components/Button';
 import { BlurView } from '../primitives/BlurView';
 import { Box } from '../primitives/Box';
 import { useTheme } from '../theme';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { nextRangeMarking } from './calendarRules';
 
 export type TimeRangeCalendarProps = {
@@ -46,6 +47,7 @@ export function TimeRangeCalendar({
           testID="time-range-calendar"
           markingType="period"
           markedDates={drawn}
+          customHeader={CalendarMonthHeader}
           onDayPress={(day) => setMarkedDates(nextRangeMarking(day.dateString, markedDates, colors.purple))}
           style={{ borderWidth: 1, borderColor: colors.grayAccent5 }}
           theme={{
@@ -55,7 +57,8 @@ export function TimeRangeCalendar({
             monthTextColor: colors.grayAccent5,
             dayTextColor: colors.grayAccent3,
             todayTextColor: colors.blueLighten300,
-            textDisabledColor: colors.grayAccent1,
+            // Days of the neighbouring months at AA contrast on the calendar's ground.
+            textDisabledColor: colors.grayAccent2,
             textDayHeaderFontWeight: '600',
           }}
         />

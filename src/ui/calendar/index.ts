@@ -1,1 +1,2 @@
 export { TimeRangeCalendar, type TimeRangeCalendarProps } from './TimeRangeCalendar';
+export { CalendarMonthHeader } from './CalendarMonthHeader';

@@ -3,6 +3,7 @@ import { Pressable, View, type PressableProps, type ViewStyle } from 'react-nati
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { touchSlop } from '../primitives/touchArea';
 import { useTheme } from '../theme';
 
 export type CheckBoxShape = 'circle' | 'square';
@@ -106,7 +107,7 @@ export function CheckBox({ boxType, animationDisabled = false, ...callerProps }:
       // The web build reads the ARIA form only.
       aria-checked={value}
       aria-disabled={disabled}
-      hitSlop={8}
+      hitSlop={touchSlop(size)}
       {...pressableProps}
       disabled={disabled}
       onPress={() => onValueChange(!value)}

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
+import { touchGrowth } from '../primitives/touchArea';
 import { useTheme } from '../theme';
 
 export type RadioOption = { label: string; value: string | number };
@@ -52,7 +53,12 @@ export function RadioGroup({ options, value, layout = 'row', size = 30, style, o
           accessibilityLabel={button.label}
           accessibilityState={{ checked: button.selected }}
           onPress={() => press(button.id)}
-          style={{ flexDirection: 'row', alignItems: 'center' }}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            minHeight: size + 2 * touchGrowth(size),
+            marginVertical: -touchGrowth(size),
+          }}
         >
           <Box
             alignItems="center"

@@ -3,6 +3,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { SwitchOffIcon } from '../icons/SwitchOffIcon';
 import { SwitchOnIcon } from '../icons/SwitchOnIcon';
+import { touchArea } from '../primitives/touchArea';
 import { useTheme } from '../theme';
 
 export const SMALL_SWITCH_CIRCLE_SIZE = 16;
@@ -48,6 +49,7 @@ export function Switch({ enabled, size = 'large', ...pressableProps }: SwitchPro
       accessibilityRole="switch"
       accessibilityState={{ checked: enabled }}
       {...pressableProps}
+      style={touchArea(width, height)}
       android_disableSound
       android_ripple={null}
     >

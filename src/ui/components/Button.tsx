@@ -10,6 +10,7 @@ import {
 
 import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
+import { touchSlop } from '../primitives/touchArea';
 import { useTheme, type ColorName, type FontWeightName } from '../theme';
 import {
   buttonContainerStyle,
@@ -19,7 +20,7 @@ import {
   type ButtonColorScheme,
   type ButtonSize,
 } from './buttonStyle';
-import { Error } from './Error';
+import { ErrorRegion } from './ErrorRegion';
 import { useSingleFlight } from './useSingleFlight';
 
 export type ButtonProps = Omit<
@@ -36,6 +37,8 @@ export type ButtonProps = Omit<
   /** May return a promise: the button stays busy until it settles. */
   onPress?: (event: GestureResponderEvent) => unknown;
   error?: string;
+  /** The error line interrupts the screen reader (a refused sign-in). */
+  errorAssertive?: boolean;
   textColor?: ColorName;
   textWeight?: FontWeightName;
   style?: StyleProp<ViewStyle>;
@@ -54,6 +57,7 @@ export function Button({
   disabled = false,
   onPress,
   error,
+  errorAssertive = false,
   textColor,
   textWeight = 'medium',
   style,
@@ -74,14 +78,11 @@ export function Button({
 
   return (
     <Box alignItems="center" style={fullWidth ? { width: '100%' } : undefined}>
-      {error ? (
-        <Box marginBottom="medium">
-          <Error text={error} />
-        </Box>
-      ) : null}
+      <ErrorRegion text={error} assertive={errorAssertive} style={{ marginBottom: theme.spacings.medium }} />
       <Pressable
         testID="button-component"
         accessibilityRole="button"
+        hitSlop={container.height === undefined ? undefined : touchSlop(0, Number(container.height))}
         {...pressableProps}
         disabled={inactive}
         accessibilityState={{ ...accessibilityState, disabled: inactive, busy }}

@@ -1,13 +1,16 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Error } from '../components/Error';
+import { ErrorRegion } from '../components/ErrorRegion';
 import { EyeIcon, EyeOffIcon } from '../icons';
 import { Box } from '../primitives/Box';
+import { touchArea } from '../primitives/touchArea';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
+import { WEB_INPUT_NO_OUTLINE, webFocusRing } from './webFocusRing';
 import { inputBorderColor } from './fieldRules';
+import { selectUntypedOnFocus } from './selectOnFocus';
 
 type OwnProps = {
   /** Placeholder inside the empty field. */
@@ -25,6 +28,8 @@ type OwnProps = {
 export type InputProps = Omit<TextInputProps, keyof OwnProps> & OwnProps;
 
 const TOUCH_SLOP = { left: 14, right: 14, top: 17, bottom: 17 };
+// The eye is drawn 10 right of the text; its touch area reaches into the frame's padding.
+const TOGGLE_AREA = [touchArea(28), { marginLeft: 0 }];
 
 export function Input({
   label,
@@ -33,6 +38,7 @@ export function Input({
   leftIcon,
   error,
   secureTextEntry,
+  selectTextOnFocus,
   onFocus,
   onBlur,
   ref,
@@ -43,6 +49,7 @@ export function Input({
   const [focused, setFocused] = useState(false);
   // Read once: later changes of the prop leave the toggle's state alone.
   const [hidden, setHidden] = useState(() => Boolean(secureTextEntry));
+  const selectsOnWeb = Platform.OS === 'web' && Boolean(selectTextOnFocus);
 
   return (
     <Box flex={1}>
@@ -62,6 +69,7 @@ export function Input({
           borderRadius: borders.radius.small,
           borderColor: colors[inputBorderColor({ focused, value, error })],
           marginBottom: spacings.xxxs,
+          ...webFocusRing(focused),
         }}
       >
         {leftIcon ? <Box marginRight="xxs">{leftIcon}</Box> : null}
@@ -78,11 +86,14 @@ export function Input({
             fontWeight: typography.bodyRegular.fontWeight,
             paddingTop: 0,
             paddingBottom: 0,
+            ...WEB_INPUT_NO_OUTLINE,
           }}
           value={value}
           secureTextEntry={hidden}
+          selectTextOnFocus={selectsOnWeb ? false : selectTextOnFocus}
           {...rest}
           onFocus={(event) => {
+            if (selectsOnWeb) selectUntypedOnFocus(event.target);
             setFocused(true);
             onFocus?.(event);
           }}
@@ -96,17 +107,13 @@ export function Input({
             accessibilityRole="button"
             accessibilityLabel={formatMessage({ id: hidden ? 'a11y.showPassword' : 'a11y.hidePassword' })}
             onPress={() => setHidden((was) => !was)}
-            style={{ marginLeft: 10 }}
+            style={TOGGLE_AREA}
           >
             {hidden ? <EyeOffIcon /> : <EyeIcon />}
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <Box paddingLeft="xxs">
-          <Error text={error} />
-        </Box>
-      ) : null}
+      <ErrorRegion text={error} style={{ paddingLeft: spacings.xxs }} />
     </Box>
   );
 }

@@ -1,10 +1,10 @@
 import { useState, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { Error } from '../components/Error';
-import { Box } from '../primitives/Box';
+import { ErrorRegion } from '../components/ErrorRegion';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
+import { WEB_INPUT_NO_OUTLINE, webFocusRing } from './webFocusRing';
 import { textAreaBorderColor } from './fieldRules';
 
 type OwnProps = {
@@ -35,6 +35,7 @@ export function TextArea({ label, error, onFocus, onBlur, ref, ...rest }: TextAr
           borderWidth: borders.widths.small,
           borderRadius: borders.radius.medium,
           borderColor: colors[textAreaBorderColor({ focused, error })],
+          ...webFocusRing(focused),
         }}
       >
         <TextInput
@@ -48,6 +49,7 @@ export function TextArea({ label, error, onFocus, onBlur, ref, ...rest }: TextAr
             fontWeight: typography.bodyRegular.fontWeight,
             paddingTop: 0,
             paddingBottom: 0,
+            ...WEB_INPUT_NO_OUTLINE,
           }}
           {...rest}
           onFocus={(event) => {
@@ -60,11 +62,7 @@ export function TextArea({ label, error, onFocus, onBlur, ref, ...rest }: TextAr
           }}
         />
       </View>
-      {error ? (
-        <Box paddingLeft="xxs">
-          <Error text={error} />
-        </Box>
-      ) : null}
+      <ErrorRegion text={error} style={{ paddingLeft: spacings.xxs }} />
     </>
   );
 }

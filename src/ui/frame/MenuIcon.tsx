@@ -3,6 +3,10 @@ import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { touchArea } from '../primitives/touchArea';
+
+const AREA = touchArea(24);
+
 /** Opens the side drawer, or closes it when open. */
 export function MenuIcon() {
   const { formatMessage } = useIntl();
@@ -13,6 +17,7 @@ export function MenuIcon() {
       accessibilityLabel={formatMessage({ id: 'a11y.openMenu' })}
       testID="header-menu-button"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      style={AREA}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
         <Path

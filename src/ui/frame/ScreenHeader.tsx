@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import { ArrowLeftIcon } from '../icons';
 import { Box } from '../primitives/Box';
+import { touchGrowth, touchSlop } from '../primitives/touchArea';
 import { Text } from '../primitives/Text';
 import { useTheme } from '../theme';
 import { HEADER_BUTTON_SIZE, headerSlots, type HeaderSlot } from './frameRules';
@@ -23,6 +24,25 @@ export type ScreenHeaderProps = {
 };
 
 const dimmed = ({ pressed }: { pressed: boolean }) => (pressed ? { opacity: 0.5 } : null);
+
+// The back arrow keeps its place at the left of its 40-point slot; the touch
+// area grows around the slot.
+const BACK_GROWTH = touchGrowth(HEADER_BUTTON_SIZE);
+const BACK_AREA = {
+  minWidth: HEADER_BUTTON_SIZE + 2 * BACK_GROWTH,
+  minHeight: HEADER_BUTTON_SIZE + 2 * BACK_GROWTH,
+  margin: -BACK_GROWTH,
+  paddingLeft: BACK_GROWTH,
+  justifyContent: 'center',
+} as const;
+// The right button: an icon of 24 in its padding, in a box of the slot's size.
+const RIGHT_BOX = {
+  minWidth: HEADER_BUTTON_SIZE,
+  minHeight: HEADER_BUTTON_SIZE,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const RIGHT_SLOP = touchSlop(HEADER_BUTTON_SIZE);
 
 export function ScreenHeader({
   title,
@@ -51,10 +71,7 @@ export function ScreenHeader({
             accessibilityLabel={formatMessage({ id: 'a11y.back' })}
             testID="screen-header-back-button"
             onPress={() => (customBackAction ? customBackAction() : navigation.goBack())}
-            style={(state) => [
-              { width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE, justifyContent: 'center' },
-              dimmed(state),
-            ]}
+            style={(state) => [BACK_AREA, dimmed(state)]}
           >
             <ArrowLeftIcon />
           </Pressable>
@@ -75,7 +92,12 @@ export function ScreenHeader({
             accessibilityLabel={rightButtonLabel}
             testID="screen-header-right-button"
             onPress={onRightButtonPress}
-            style={(state) => [{ padding: spacings.xxs, borderRadius: borders.radius.medium }, dimmed(state)]}
+            hitSlop={RIGHT_SLOP}
+            style={(state) => [
+              { padding: spacings.xxs, borderRadius: borders.radius.medium },
+              RIGHT_BOX,
+              dimmed(state),
+            ]}
           >
             {rightButton}
           </Pressable>

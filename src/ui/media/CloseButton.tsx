@@ -3,9 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '../icons';
+import { touchSlop } from '../primitives/touchArea';
 import { colorVariants, theme } from '../theme';
 
 const SIDE = 40;
+const SLOP = touchSlop(SIDE);
 
 /** The round close button of the full-screen viewers, top right inside the safe area. */
 export function CloseButton({ onPress }: { onPress: () => void }) {
@@ -17,6 +19,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={formatMessage({ id: 'a11y.close' })}
       onPress={onPress}
+      hitSlop={SLOP}
       style={[styles.button, { top: insets.top + 10, right: insets.right + 20 }]}
     >
       <CloseIcon sizeInPercent="100%" />

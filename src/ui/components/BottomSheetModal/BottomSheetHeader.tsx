@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { ArrowLeftIcon, CloseIcon } from '../../icons';
 import { Box } from '../../primitives/Box';
 import { Text } from '../../primitives/Text';
+import { touchArea, touchGrowth } from '../../primitives/touchArea';
 import { useTheme } from '../../theme';
 import { sheetHeaderForm } from './sheetHeaderForm';
 import { runtimeMessageId } from '../../../i18n/messageId';
@@ -15,6 +16,15 @@ export type BottomSheetHeaderProps = {
   onBackButtonPress?: () => void;
   onClose?: () => void;
 };
+
+// The close cross is drawn 40 by 32; the back link one line of 20 high.
+const CLOSE_AREA = touchArea(40, 32);
+const BACK_AREA = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 20 + 2 * touchGrowth(20),
+  marginVertical: -touchGrowth(20),
+} as const;
 
 export function BottomSheetHeader({
   title,
@@ -33,6 +43,7 @@ export function BottomSheetHeader({
       accessibilityRole="button"
       accessibilityLabel={formatMessage({ id: 'a11y.close' })}
       onPress={onClose}
+      style={CLOSE_AREA}
     >
       <CloseIcon />
     </Pressable>
@@ -69,7 +80,7 @@ export function BottomSheetHeader({
             accessibilityState={{ disabled: first }}
             disabled={first}
             onPress={onBackButtonPress}
-            style={{ flexDirection: 'row', alignItems: 'center', opacity: first ? 0 : 1 }}
+            style={[BACK_AREA, { opacity: first ? 0 : 1 }]}
           >
             <ArrowLeftIcon />
             <Box marginLeft="xxs">

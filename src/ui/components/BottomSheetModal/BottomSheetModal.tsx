@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurView } from '../../primitives/BlurView';
@@ -38,7 +38,8 @@ function PlainBody({ children }: { children?: ReactNode }) {
 
 /**
  * Modal sheet from the bottom edge. It never hides itself: the caller clears
- * `visible`. No back-key handler is given, so the Android back key leaves it open.
+ * `visible`. No back-key handler is given, so the Android back key leaves it open;
+ * on the web, Escape closes it as the close button does.
  */
 export function BottomSheetModal({
   visible,
@@ -57,7 +58,12 @@ export function BottomSheetModal({
   const insets = useSafeAreaInsets();
 
   return (
-    <Modal visible={visible} transparent animationType="slide">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={Platform.OS === 'web' ? onClose : undefined}
+    >
       <BlurView />
       <Box flex={1} justifyContent="flex-end">
         <Box
