@@ -7,14 +7,12 @@ import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { addMachineQa, updateMachineQa, uploadQaFile } from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureSentence } from '../../api/errors';
 import { QaStatusCreateItems, type QaSchema } from '../../model/qa';
 import { PermissionEnum } from '../../model/permissionEnum';
 import { useHasPermission } from '../../model/useHasPermission';
 import type { QaStackParamList, RootStackParamList } from '../../routes/paramLists';
 import { RootStackRoutes, type QaStackRoutes } from '../../routes/routes';
-import { queryKeys } from '../../state/query/queryKeys';
 import { useMediaStore } from '../../state/stores/mediaStore';
 import {
   AccessDenied,
@@ -34,14 +32,9 @@ import {
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { useSingleFlight } from '../../ui/components/useSingleFlight';
 import { colorVariants, theme } from '../../ui/theme';
-import {
-  dropSentMedia,
-  uploadPendingMedia,
-  useMediaButtonLabel,
-  usePendingMediaClaim,
-  type PendingMediaAsset,
-} from '../media';
+import { useMediaButtonLabel, usePendingMediaClaim } from '../media';
 import { qaCaseBody, QaCaseFieldsSchema, saveTarget, type QaCaseFields } from './qaFormRules';
+import { saveQaCase } from './saveQaCase';
 
 type Props = NativeStackScreenProps<QaStackParamList, QaStackRoutes.QaCaseDetailsScreen>;
 
@@ -102,40 +95,16 @@ function QaCaseForm({ params }: { params: Props['route']['params'] | undefined }
       setError(errorSentence(intl, 'error.generic'));
       return;
     }
-    const { images, videos } = useMediaStore.getState();
-    const hadMedia = images.length + videos.length > 0;
-    const sent: PendingMediaAsset[] = [];
     claimPendingMedia();
     setSaving(true);
-    try {
-      const body = qaCaseBody(fields, status);
-      const saved =
-        target.kind === 'update'
-          ? await updateMachineQa(target.id, body)
-          : await addMachineQa(target.machineId, body);
-      // The history shows the new or changed case when the user returns to it.
-      void queryClient.invalidateQueries({ queryKey: queryKeys.qa.all });
-      const id = typeof saved?.id === 'string' && saved.id !== '' ? saved.id : undefined;
-      // Kept in edit mode too: media left pending after a failed upload belong to this case.
-      if (id !== undefined) savedId.current = id;
-      if (id !== undefined) {
-        await uploadPendingMedia(
-          images,
-          videos,
-          (payload) => uploadQaFile(id, payload),
-          (asset) => sent.push(asset),
-        );
-      }
-      useMediaStore.getState().clearMedia();
-      navigation.navigate(RootStackRoutes.FileUploadSuccessScreen, {
-        mediaUploaded: id !== undefined && hadMedia,
-      });
-    } catch (failure) {
-      // What did not go up stays pending, with its description, for the next Submit.
-      dropSentMedia(sent);
-      setError(errorSentence(intl, normalizeBackendError(failure).message));
-    } finally {
-      setSaving(false);
+    const outcome = await saveQaCase(target, qaCaseBody(fields, status), queryClient);
+    // Kept in edit mode too: media left pending after a failed upload belong to this case.
+    if (outcome.savedId !== undefined) savedId.current = outcome.savedId;
+    setSaving(false);
+    if (outcome.saved) {
+      navigation.navigate(RootStackRoutes.FileUploadSuccessScreen, { mediaUploaded: outcome.mediaUploaded });
+    } else {
+      setError(failureSentence(intl, outcome.message));
     }
   };
 
