@@ -9,7 +9,7 @@ import {
   logout,
   type LoginArgs,
 } from '../api/endpoints';
-import { normalizeBackendError } from '../api/errors';
+import { failureKey } from '../api/errors';
 import { TOS_NOT_ACCEPTED_MESSAGE_ID } from '../api/errors/constants';
 import { setCurrentUserSource, type EditUserFormSchema, type UserSchema } from '../model';
 import { captureException } from '../platform/crashReporting';
@@ -58,7 +58,7 @@ export type AuthState = {
   clearUser: () => void;
 };
 
-const messageOf = (failure: unknown): string => normalizeBackendError(failure).message;
+const messageOf = (failure: unknown): string => failureKey(failure);
 
 export const useAuthStore = create<AuthState>()((set, get) => {
   function signedIn(user: UserSchema): void {

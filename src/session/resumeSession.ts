@@ -1,4 +1,4 @@
-import { normalizeBackendError } from '../api/errors';
+import { failureKey } from '../api/errors';
 import { getItemFromSecureStore, SecureStoreKeys } from '../tokens/secureStore';
 import { getRefreshToken, hydrateTokens } from '../tokens/tokenStore';
 import { useAuthStore } from './authStore';
@@ -23,7 +23,7 @@ export async function resumeSession(): Promise<void> {
     }
     if (getRefreshToken()) await useAuthStore.getState().fetchMe();
   } catch (caught) {
-    failure = normalizeBackendError(caught).message;
+    failure = failureKey(caught);
   }
 }
 

@@ -1,5 +1,5 @@
 import { deleteRoomMessage, type CommunicationRoomMessage } from '../../api/endpoints';
-import { CHAT_MESSAGE_ALREADY_SENT, CHAT_MESSAGE_NOT_FOUND, normalizeBackendError } from '../../api/errors';
+import { CHAT_MESSAGE_ALREADY_SENT, CHAT_MESSAGE_NOT_FOUND, failureKey } from '../../api/errors';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { isEmptyHtml } from './composerHandle';
 
@@ -31,7 +31,7 @@ export function createDraftCleanup(deps: DraftCleanupDeps = storeDeps) {
       if (canDeleteDraft) await deps.deleteDraft(draft.id);
       deps.forgetDraft();
     } catch (failure) {
-      const { message } = normalizeBackendError(failure);
+      const message = failureKey(failure);
       if (message === CHAT_MESSAGE_ALREADY_SENT || message === CHAT_MESSAGE_NOT_FOUND) deps.forgetDraft();
     } finally {
       running = undefined;

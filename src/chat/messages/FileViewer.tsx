@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { deleteMessageFile, type CommunicationRoomFile } from '../../api/endpoints';
-import { CHAT_FILE_NOT_FOUND, normalizeBackendError } from '../../api/errors';
+import { CHAT_FILE_NOT_FOUND, failureKey } from '../../api/errors';
 import { useNonQaSignedMedia } from '../../media';
 import { BlurView, Button, ImageDetail, ImageThumbnail, Text } from '../../ui';
 import { colorVariants } from '../../ui/theme';
@@ -53,7 +53,7 @@ export function FileViewer({ images, isMe, canDeleteFiles }: FileViewerProps) {
       await deleteMessageFile(id);
       setFiles((shown) => shown.filter((f) => f.id !== id));
     } catch (failure) {
-      const { message } = normalizeBackendError(failure);
+      const message = failureKey(failure);
       if (message === CHAT_FILE_NOT_FOUND) setFiles((shown) => shown.filter((f) => f.id !== id));
       else console.log('ERROR ', message);
     } finally {

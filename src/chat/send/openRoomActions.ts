@@ -5,6 +5,7 @@ import {
   type CommunicationRoomMessage,
   type CommunicationRoomMessageBody,
 } from '../../api/endpoints';
+import { failureKey } from '../../api/errors';
 import type { UserSchema } from '../../model';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { uploadFiles, uploadParts } from '../attachments/attachmentRules';
@@ -12,14 +13,7 @@ import type { PendingAttachment } from '../attachments/types';
 import { putFirst } from '../messages/chatRules';
 import type { ComposerHandle } from '../composer/composerHandle';
 import type { OpenRoomState, OpenRoomStore } from './openRoomStore';
-import {
-  buildMessageBody,
-  failureKey,
-  hasChosenFiles,
-  isAlreadySent,
-  isMessageNotFound,
-  senderName,
-} from './sendRules';
+import { buildMessageBody, hasChosenFiles, isAlreadySent, isMessageNotFound, senderName } from './sendRules';
 
 export const FILES_NOT_UPLOADED = 'messages.filesNotUploaded';
 export const DRAFT_NOT_READ = 'messages.draftNotRead';

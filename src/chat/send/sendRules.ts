@@ -1,5 +1,5 @@
 import type { CommunicationRoomMessage, CommunicationRoomMessageBody } from '../../api/endpoints';
-import { CHAT_MESSAGE_ALREADY_SENT, CHAT_MESSAGE_NOT_FOUND, normalizeBackendError } from '../../api/errors';
+import { CHAT_MESSAGE_ALREADY_SENT, CHAT_MESSAGE_NOT_FOUND, failureKey } from '../../api/errors';
 import type { UserSchema } from '../../model';
 import type { PendingAttachment, PendingPdf } from '../attachments/types';
 
@@ -37,9 +37,6 @@ export function senderName(
   if (!user?.lastname) return undefined;
   return [user.lastname, user.middlename, user.firstname].filter((part) => !!part?.trim()).join(' ');
 }
-
-/** The failure's key, as the endpoint functions reject with it. */
-export const failureKey = (failure: unknown): string => normalizeBackendError(failure).message;
 
 export const isMessageNotFound = (failure: unknown) => failureKey(failure) === CHAT_MESSAGE_NOT_FOUND;
 export const isAlreadySent = (failure: unknown) => failureKey(failure) === CHAT_MESSAGE_ALREADY_SENT;

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, FlatList, LogBox, RefreshControl } from 'react-native';
 
 import { updateShifts } from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureKey } from '../../api/errors';
 import { PermissionEnum, useHasPermission } from '../../model';
 import { AppTabsRoutes, MachineDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
@@ -52,7 +52,7 @@ export function SelectMachineForShiftScreen({ navigation }: SelectMachineForShif
           params: { screen: AppTabsRoutes.AndonScreen },
         });
       } catch (failure) {
-        setError(normalizeBackendError(failure).message);
+        setError(failureKey(failure));
       } finally {
         setPosting(false);
       }

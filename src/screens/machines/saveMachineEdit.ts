@@ -1,5 +1,5 @@
 import { addMachinePhoto, editMachine } from '../../api/endpoints';
-import { normalizeBackendError } from '../../api/errors';
+import { failureKey } from '../../api/errors';
 import { signedMediaCache } from '../../media';
 import type { EditMachineSchema } from '../../model';
 import type { PickedAsset } from '../../platform/imagePicker';
@@ -42,6 +42,6 @@ export async function saveMachineEdit(
   } catch (failure) {
     // The fields were saved even when the photo was not: the views below show them.
     if (edited) reload(machineId);
-    return { saved: false, message: normalizeBackendError(failure).message };
+    return { saved: false, message: failureKey(failure) };
   }
 }

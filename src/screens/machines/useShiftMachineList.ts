@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { getMachines } from '../../api/endpoints';
-import { normalizeBackendError } from '../../api/errors';
+import { failureKey } from '../../api/errors';
 import { createLatestRequest } from '../../state/stores/latestRequest';
 import { pageRows, pageTotal } from '../../state/stores/pageMerge';
 import { PAGE_TAKE } from '../../util/constants';
@@ -33,8 +33,7 @@ export function useShiftMachineList(canRead: boolean) {
           dispatch({ type: 'answered', rows: pageRows(answer), total: pageTotal(answer) });
       },
       (failure: unknown) => {
-        if (guard.isLatest(token))
-          dispatch({ type: 'failed', message: normalizeBackendError(failure).message });
+        if (guard.isLatest(token)) dispatch({ type: 'failed', message: failureKey(failure) });
       },
     );
   }, [canRead, guard, skip, settled, reload]);

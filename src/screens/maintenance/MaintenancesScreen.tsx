@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureKey } from '../../api/errors';
 import { PermissionEnum, useHasPermission, type MaintenanceSchema } from '../../model';
 import type { RootStackParamList } from '../../routes/paramLists';
 import { MaintenanceDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
@@ -62,7 +62,7 @@ export function MaintenancesScreen() {
     );
   }
 
-  const errorKey = query.isError ? normalizeBackendError(error).message : undefined;
+  const errorKey = query.isError ? failureKey(error) : undefined;
   const loadError = errorKey ? errorSentence(intl, errorKey) : undefined;
   const listState = listReadState({
     rows,

@@ -12,7 +12,7 @@ import {
   setMaintenanceReason,
   uploadMachineMaintenanceMedia,
 } from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureKey } from '../../api/errors';
 import type { MessageId } from '../../i18n/messageId';
 import { PermissionEnum, useHasPermission, type AnswerMaintenanceSchema } from '../../model';
 import type { MaintenanceDetailsStackParamList, RootStackParamList } from '../../routes/paramLists';
@@ -33,6 +33,7 @@ import { AccessDenied, Box, Button, Error, RetryButton, Text, TextArea, VStack }
 import { DateTimePicker } from '../../ui/choices';
 import { Screen, ScreenFooter, ScreenHeader } from '../../ui/frame';
 import { colorVariants, useTheme } from '../../ui/theme';
+import { filled } from '../../util/filled';
 import { formatMachineLabel, normalizeMachineNameFormat } from '../../util/machineLabel';
 import { formatCallTime } from '../andon-calls';
 import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel, usePendingMediaClaim } from '../media';
@@ -69,8 +70,6 @@ export type StopAnswerFormProps = NativeStackScreenProps<
 >;
 
 const NO_ROWS: readonly StopReasonRow[] = [];
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const failureKey = (failure: unknown) => normalizeBackendError(failure).message;
 
 export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const params = route.params ?? {};

@@ -1,6 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { failureKey } from '../../api/errors';
 import type { MessageId } from '../../i18n/messageId';
 import type { MaintenanceSchema } from '../../model';
 
@@ -67,9 +68,8 @@ const FINISH_ERRORS: Record<string, MessageId> = {
 };
 
 function lookup(table: Record<string, MessageId>, failure: unknown, fallback: MessageId): MessageId {
-  return typeof failure === 'string' && Object.hasOwn(table, failure)
-    ? (table[failure] as MessageId)
-    : fallback;
+  const key = failureKey(failure);
+  return Object.hasOwn(table, key) ? (table[key] as MessageId) : fallback;
 }
 
 export function extendErrorMessageId(failure: unknown): MessageId {

@@ -4,13 +4,12 @@ import { View } from 'react-native';
 import type { MaintenanceSchema } from '../../model';
 import { Text } from '../../ui';
 import { useTheme } from '../../ui/theme';
+import { filled } from '../../util/filled';
 import { durationMessage, formatCallTime, minutesBetween } from '../andon-calls';
 import { endedRangeLabelId, EMPTY_VALUE, stopStatusLabelId } from './stopAnswerRules';
 import { StopStatusChip, type StopStatusTone } from './StopStatusChip';
 
 export type StopSectionProps = { stop: Partial<MaintenanceSchema>; machineLabel: string };
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The stop's header block: machine, status chip, start and duration; times follow each draw. */
 export function StopSection({ stop, machineLabel }: StopSectionProps) {

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
 import { getNotification, uploadNotificationMedia } from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureSentence } from '../../api/errors';
 import { PermissionEnum, useHasPermission, type NotificationSchema } from '../../model';
 import { useRealtimeCatchUp } from '../../realtime';
 import type { NotificationDetailsStackParamList, RootStackParamList } from '../../routes/paramLists';
@@ -80,8 +80,7 @@ export function NotificationDetailsScreen({ route, navigation }: Props) {
           setFailed(undefined);
         },
         (failure: unknown) => {
-          if (isLatest())
-            setFailed({ id, text: errorSentence(intl, normalizeBackendError(failure).message) });
+          if (isLatest()) setFailed({ id, text: failureSentence(intl, failure) });
         },
       );
     },
@@ -154,7 +153,7 @@ export function NotificationDetailsScreen({ route, navigation }: Props) {
       void read(uploadTo);
       useMediaStore.getState().clearMedia();
     } catch (failure) {
-      setError(errorSentence(intl, normalizeBackendError(failure).message));
+      setError(failureSentence(intl, failure));
       // What went up is dropped; the rest stays pending for the next try.
       dropSentMedia(sent);
     } finally {

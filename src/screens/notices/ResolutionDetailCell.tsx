@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { resolveTask } from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { failureSentence } from '../../api/errors';
 import type { NotificationResolutionSchema } from '../../model';
 import { Button, Text } from '../../ui';
 import { colorVariants, useTheme } from '../../ui/theme';
@@ -63,7 +63,7 @@ export function ResolutionDetailCell({
       await resolveTask(idOf(notificationId), idOf(item.id), { resolved: true, note: '' });
       setResolvedHere(true);
     } catch (failure) {
-      setError(errorSentence(intl, normalizeBackendError(failure).message));
+      setError(failureSentence(intl, failure));
     } finally {
       resolvingRef.current = false;
       setResolving(false);

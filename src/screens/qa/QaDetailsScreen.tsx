@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { deleteQaFile } from '../../api/endpoints';
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureSentence } from '../../api/errors';
 import { PermissionEnum } from '../../model/permissionEnum';
 import { useHasPermission } from '../../model/useHasPermission';
 import type { QaStackParamList } from '../../routes/paramLists';
@@ -69,7 +69,7 @@ export function QaDetailsScreen({ route }: Props) {
       await deleteQaFile(id);
       await useQaDetailsStore.getState().fetchMachineQa(qaId);
     } catch (failure) {
-      setDeleteError(errorSentence(intl, normalizeBackendError(failure).message));
+      setDeleteError(failureSentence(intl, failure));
     } finally {
       setDeleting(false);
     }

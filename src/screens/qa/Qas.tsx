@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { errorSentence, failureKey } from '../../api/errors';
 import { PermissionEnum } from '../../model/permissionEnum';
 import type { QaStatusSchema } from '../../model/qa';
 import { useHasPermission } from '../../model/useHasPermission';
@@ -60,7 +60,7 @@ export function Qas() {
     );
   }
   const rows = query.data?.pages.flatMap((page) => page?.data ?? []) ?? [];
-  const errorKey = query.isError ? normalizeBackendError(query.error).message : undefined;
+  const errorKey = query.isError ? failureKey(query.error) : undefined;
   const errorText = errorKey ? errorSentence(intl, errorKey) : undefined;
   // The spinner only until the first answer (or failure) of the current filter.
   const listState = listReadState({ rows, pending: query.isPending, errorKey });

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import { errorSentence, normalizeBackendError } from '../../api/errors';
+import { failureKey, failureSentence } from '../../api/errors';
 import { PermissionEnum, useHasPermission } from '../../model';
 import type { RootStackParamList, ShiftsStackParamList } from '../../routes/paramLists';
 import { RootStackRoutes, ShiftsStackRoutes } from '../../routes/routes';
@@ -70,8 +70,8 @@ export function ShiftsScreen({ openedFromAppStack = false }: ShiftsScreenProps) 
   }
 
   const shifts = Array.isArray(query.data?.data) ? query.data.data : [];
-  const sentence = (failure: unknown) => errorSentence(intl, normalizeBackendError(failure).message);
-  const readErrorKey = query.isError ? normalizeBackendError(query.error).message : undefined;
+  const sentence = (failure: unknown) => failureSentence(intl, failure);
+  const readErrorKey = query.isError ? failureKey(query.error) : undefined;
   const listState = listReadState({
     rows: shifts,
     pending: query.isPending && query.fetchStatus === 'fetching',

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { getNotifications, updateNotification } from '../../api/endpoints';
-import { normalizeBackendError } from '../../api/errors';
+import { failureKey } from '../../api/errors';
 import type { AssignNotificationSchema, NotificationSchema, PaginatedReqParamsSchema } from '../../model';
 import { queryKeys } from '../query/queryKeys';
 import { followQueryWrites, storeWrote } from '../query/sharedResources';
@@ -83,7 +83,7 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
         return true;
       } catch (failure) {
         if (ownGuard.isLatest(token)) {
-          set({ error: normalizeBackendError(failure).message, updating: false });
+          set({ error: failureKey(failure), updating: false });
         }
         return false;
       }
