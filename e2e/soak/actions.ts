@@ -109,6 +109,13 @@ async function noteWrite(
 export async function toBoard(soak: Soak, user: UserPage): Promise<void> {
   const { page } = user;
   const tab = page.getByRole('tab', { name: 'Andon' });
+  // Back as a user goes back; a reload needs a session resume, which a write storm refuses.
+  const back = page.getByTestId('screen-header-back-button').filter({ visible: true }).first();
+  for (let step = 0; step < 3 && !(await tab.isVisible().catch(() => false)); step += 1) {
+    if (!(await back.isVisible().catch(() => false))) break;
+    await back.click().catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
   if (await tab.isVisible().catch(() => false)) {
     await tab.click();
     if (
