@@ -155,7 +155,8 @@ export async function watchBoard(soak: Soak, user: UserPage, turn: number): Prom
 
 export async function answerStop(soak: Soak, user: UserPage, turn: number): Promise<void> {
   const { page } = user;
-  const machine = soak.machines[turn % soak.machines.length]!;
+  // The first four rows of the machine choice, which show without scrolling.
+  const machine = soak.machines[turn % Math.min(4, soak.machines.length)]!;
   await toBoard(soak, user);
   await page.getByTestId('tab-bar-plus-button').click();
   await page.getByText('Machine maintenance mode', { exact: true }).click();
