@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.ACCESS_NOTIFICATION_POLICY',
       'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+      // The gallery copy only writes: partial photo access is a read permission.
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
     ],
     // Photos for chat messages (and media) are taken with the camera.
     permissions: ['android.permission.CAMERA'],
@@ -57,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...appManifest.plugins,
     ['./plugins/withMainComponentName', appManifest.name],
     ['expo-splash-screen', { backgroundColor: '#08090e' }],
+    // Camera captures are only written to the gallery, never read back from it.
+    ['expo-media-library', { granularPermissions: [] }],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: { buildVariables },

@@ -8,10 +8,14 @@
  * screen's memoised rows with a naive row (not memoised, a new press handler
  * per draw) in the same screen. Prints the rows rendered and the time of each
  * keystroke's draw; the rows the list mounts in later batches are left to
- * settle between keys, untimed. Run with `npm run bench:select-machine`.
+ * settle between keys, untimed. The field's own commit (the first commit after
+ * the key, read from a React profiler) is timed apart from the whole draw, and
+ * the screen as built also runs with its search not deferred.
+ * Run with `npm run bench:select-machine`.
  */
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
 import { json } from '../test/httpServer';
@@ -34,7 +38,15 @@ const MACHINES_READ = 263;
 
 // Counts the draws of the cell inside each row. The naive run swaps the screen's
 // row for one that is not memoised and makes its press handler per draw.
-const mockBench = { rows: 0 };
+const mockBench = { rows: 0, defer: true, commits: [] as number[] };
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    useDeferredValue: <T,>(value: T, initial?: T) =>
+      mockBench.defer ? actual.useDeferredValue(value, initial as T) : value,
+  };
+});
 type MockRowProps = {
   machine: { id: string; name: string };
   isSelected: boolean;
@@ -91,10 +103,15 @@ const rows: MachineSchema[] = Array.from(
 function Host() {
   const navigation = useNavigation() as never;
   return (
-    <screens.SelectMachineScreen
-      navigation={navigation}
-      route={{ key: 's', name: 'SelectMachineScreen', params: { tabBarMenuItem: 'qa' } } as never}
-    />
+    <Profiler
+      id="select-machine"
+      onRender={(_id, _phase, _actual, _base, _start, commit) => mockBench.commits.push(commit)}
+    >
+      <screens.SelectMachineScreen
+        navigation={navigation}
+        route={{ key: 's', name: 'SelectMachineScreen', params: { tabBarMenuItem: 'qa' } } as never}
+      />
+    </Profiler>
   );
 }
 
@@ -108,9 +125,23 @@ function settleList() {
 const shownRows = (search: string) =>
   rows.filter((row) => row.name.toLowerCase().includes(search.toLowerCase())).length;
 
-type Run = { rowsPerKey: number; meanMs: number; p95Ms: number; keys: number };
+type Run = {
+  rowsPerKey: number;
+  meanMs: number;
+  p95Ms: number;
+  fieldMeanMs: number;
+  fieldP95Ms: number;
+  keys: number;
+};
 
-async function runScreen(naive: boolean): Promise<Run> {
+const mean = (values: number[]) => values.reduce((sum, ms) => sum + ms, 0) / values.length;
+const p95 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
+};
+
+async function runScreen(naive: boolean, defer = true): Promise<Run> {
+  mockBench.defer = defer;
   const rowModule = jest.requireMock<Record<string, unknown>>('../src/screens/machines/SelectableMachineRow');
   rowModule.SelectableMachineRow = naive ? rowModule.NaiveRow : rowModule.MemoisedRow;
   jest.useFakeTimers({ doNotFake: ['performance', 'queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -145,12 +176,15 @@ async function runScreen(naive: boolean): Promise<Run> {
     for (let length = SEARCH.length - 1; length >= 0; length -= 1) keys.push(SEARCH.slice(0, length));
   }
   const times: number[] = [];
+  const fieldTimes: number[] = [];
   let rendered = 0;
   for (const text of keys) {
     mockBench.rows = 0;
+    mockBench.commits.length = 0;
     const started = clock.now();
     fireEvent.changeText(input, text);
     times.push(clock.now() - started);
+    fieldTimes.push((mockBench.commits[0] ?? clock.now()) - started);
     rendered += mockBench.rows;
     settleList();
   }
@@ -158,23 +192,26 @@ async function runScreen(naive: boolean): Promise<Run> {
   view.unmount();
   jest.useRealTimers();
 
-  times.sort((a, b) => a - b);
   return {
     rowsPerKey: rendered / keys.length,
-    meanMs: times.reduce((sum, ms) => sum + ms, 0) / times.length,
-    p95Ms: times[Math.min(times.length - 1, Math.ceil(times.length * 0.95) - 1)] ?? 0,
+    meanMs: mean(times),
+    p95Ms: p95(times),
+    fieldMeanMs: mean(fieldTimes),
+    fieldP95Ms: p95(fieldTimes),
     keys: keys.length,
   };
 }
 
 const line = (label: string, run: Run) =>
-  `${label}: ${run.rowsPerKey.toFixed(1)} rows rendered/keystroke, mean ${run.meanMs.toFixed(2)} ms, p95 ${run.p95Ms.toFixed(2)} ms per keystroke\n`;
+  `${label}: ${run.rowsPerKey.toFixed(1)} rows rendered/keystroke, mean ${run.meanMs.toFixed(2)} ms, p95 ${run.p95Ms.toFixed(2)} ms per keystroke; ` +
+  `field committed after mean ${run.fieldMeanMs.toFixed(2)} ms, p95 ${run.fieldP95Ms.toFixed(2)} ms\n`;
 
 jest.setTimeout(1_800_000);
 
 test(`select machine: ${MACHINES} names, "${SEARCH}" typed and deleted ${ROUNDS} times`, async () => {
   server.on('GET', 'machines/names', json(200, { data: rows, total: rows.length }));
   const memoised = await runScreen(false);
+  const undeferred = await runScreen(false, false);
   const naive = await runScreen(true);
   const shown = [...SEARCH].map((_, i) => shownRows(SEARCH.slice(0, i + 1))).join(', ');
 
@@ -182,8 +219,10 @@ test(`select machine: ${MACHINES} names, "${SEARCH}" typed and deleted ${ROUNDS}
     `\nselect machine bench (${MACHINES} names, all rows mounted, ${memoised.keys} keystrokes; ` +
       `rows shown per prefix of "${SEARCH}": ${shown})\n` +
       line('memoised rows (screen as built)', memoised) +
+      line('memoised rows, search not deferred', undeferred) +
       line('naive rows (not memoised)      ', naive) +
-      `ratio naive/memoised: mean ${(naive.meanMs / memoised.meanMs).toFixed(1)}x, p95 ${(naive.p95Ms / memoised.p95Ms).toFixed(1)}x, rows ${(naive.rowsPerKey / Math.max(memoised.rowsPerKey, 0.01)).toFixed(1)}x\n`,
+      `ratio naive/memoised: mean ${(naive.meanMs / memoised.meanMs).toFixed(1)}x, p95 ${(naive.p95Ms / memoised.p95Ms).toFixed(1)}x, rows ${(naive.rowsPerKey / Math.max(memoised.rowsPerKey, 0.01)).toFixed(1)}x; ` +
+      `field commit p95 not deferred/deferred ${(undeferred.fieldP95Ms / memoised.fieldP95Ms).toFixed(1)}x\n`,
   );
   expect(memoised.rowsPerKey).toBeLessThan(naive.rowsPerKey);
 });

@@ -116,8 +116,13 @@ function makeReasons(): MaintenanceReasonSchema[] {
           : `g-${next() % GROUPS}`;
     reasons.push({ id: `r-${r}`, name: name(), parent_id: parent, ...order() } as MaintenanceReasonSchema);
   }
-  // The reason that needs a note, at the top level.
-  reasons[GROUPS] = { id: 'r-note', name: NOTE_REASON, note_required: true } as MaintenanceReasonSchema;
+  // The reason that needs a note, at the top level and first.
+  reasons[GROUPS] = {
+    id: 'r-note',
+    name: NOTE_REASON,
+    note_required: true,
+    sort_order: -1,
+  } as MaintenanceReasonSchema;
   return reasons;
 }
 
@@ -150,8 +155,11 @@ async function runForm(recomputing: boolean, reasons: MaintenanceReasonSchema[],
   ]);
   await waitUntil(() => screen.queryByText('Maintenance') !== null, { what: 'the stop', runTimers: true });
   fireEvent.press(screen.getByText('Maintenance'));
-  const mounted = reasons.length - GROUPS;
-  await waitUntil(() => mockBench.rows >= mounted, { what: 'the reason rows', runTimers: true });
+  // The list is windowed: the reason that needs a note sorts first, so it is among the rows drawn.
+  await waitUntil(() => screen.queryByLabelText(NOTE_REASON) !== null, {
+    what: 'the reason rows',
+    runTimers: true,
+  });
   fireEvent.press(screen.getByLabelText(NOTE_REASON));
   const input = screen.getByLabelText('Note (needed for this reason)');
 
@@ -170,7 +178,8 @@ async function runForm(recomputing: boolean, reasons: MaintenanceReasonSchema[],
     times.push(clock.now() - started);
     drawn += mockBench.rows;
   }
-  const mountedRows = screen.getAllByRole('radio').length;
+  // Counted with the hidden elements: filtering them walks the siblings of every row (quadratic).
+  const mountedRows = screen.getAllByRole('radio', { includeHiddenElements: true }).length;
   view.unmount();
   resetMaintenanceState(m);
   jest.useRealTimers();

@@ -53,6 +53,12 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+// The gallery copy after a camera capture: granted, and every save succeeds.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  Asset: { create: jest.fn(async (uri) => ({ id: uri, uri })) },
+}));
+
 jest.mock('@react-native-firebase/app', () => {
   const app = { name: '[DEFAULT]', options: {} };
   const getApp = jest.fn(() => app);

@@ -28,6 +28,8 @@ export type SocketServer = {
   connected(): ServerSocket[];
   emitAuthError(reason?: string): void;
   emitAndonRefresh(payload: unknown): void;
+  /** While true the service is down: every connection is dropped and new ones are refused at once. */
+  offline: boolean;
   /** Forgets the records and hooks between tests. */
   reset(): void;
   close(): Promise<void>;
@@ -74,6 +76,10 @@ export async function startSocketServer(hosts: string[]): Promise<SocketServer> 
     for (const connection of [...connections]) connection.close(true);
   };
   const restoreLookup = resolveLocalhostNames();
+  let offline = false;
+  httpsServer.on('connection', (tcp: { destroy(): void }) => {
+    if (offline) tcp.destroy();
+  });
 
   const handle: SocketServer = {
     port: 0,
@@ -84,6 +90,16 @@ export async function startSocketServer(hosts: string[]): Promise<SocketServer> 
     authEvents: [],
     refuseHandshake: null,
     onAuth: null,
+    get offline() {
+      return offline;
+    },
+    set offline(down: boolean) {
+      offline = down;
+      if (down) {
+        dropConnections();
+        httpsServer.closeAllConnections();
+      }
+    },
     connected: () => [...io.of('/').sockets.values()],
     emitAuthError: (reason) => {
       io.emit('auth_error', reason === undefined ? {} : { reason });
@@ -96,6 +112,7 @@ export async function startSocketServer(hosts: string[]): Promise<SocketServer> 
       handle.authEvents.length = 0;
       handle.refuseHandshake = null;
       handle.onAuth = null;
+      offline = false;
       dropConnections();
     },
     close: async () => {

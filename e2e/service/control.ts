@@ -57,6 +57,25 @@ export function controlRoutes({ service, realtime, failRules, inner, spaceOption
         return ok(service.settings);
       },
     },
+    {
+      ...open,
+      method: 'POST',
+      path: 'sessions/drop',
+      handler: () => {
+        service.dropSessions();
+        realtime.dropConnections();
+        return ok({ dropped: true });
+      },
+    },
+    {
+      ...open,
+      method: 'POST',
+      path: 'outage',
+      handler: ({ body }) => {
+        realtime.setOffline(body.down === true);
+        return ok({ down: realtime.offline });
+      },
+    },
     { ...open, method: 'GET', path: 'fail', handler: () => ok(activeRules()) },
     {
       ...open,

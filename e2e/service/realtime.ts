@@ -86,10 +86,27 @@ export function startRealtime(server: HttpsServer, service: Service) {
     for (const socket of io.of('/').sockets.values()) socket.emit('auth_error', { reason: 'invalid' });
   };
 
+  // An outage: the engine's connections close (the clients see their transport
+  // go and retry by themselves) and new ones fail until it is over.
+  let offline = false;
+  io.engine.opts.allowRequest = (_request, callback) => callback(offline ? 'offline' : null, !offline);
+  const dropConnections = () => {
+    for (const socket of io.of('/').sockets.values()) socket.conn.close();
+  };
+  const setOffline = (down: boolean) => {
+    offline = down;
+    if (down) dropConnections();
+  };
+
   return {
     emitAndon,
     schedule,
     refuseAll,
+    dropConnections,
+    setOffline,
+    get offline() {
+      return offline;
+    },
     close: () => {
       if (timer) clearInterval(timer);
       io.close();

@@ -1,6 +1,6 @@
 // The stand-in service: the route modules over one router, one seeded demo
 // space, the realtime channel and, for tests, the control routes.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer as createHttpsServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -14,6 +14,7 @@ import { startRealtime } from './realtime';
 import { createRouter, matchPattern, splitPath, type RequestContext } from './router';
 import { ALL_ROUTES } from './routes';
 import { createService, type Stats } from './service';
+import { createStaticSender } from './staticFiles';
 
 export type StandInOptions = {
   port?: number;
@@ -76,6 +77,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const failRules: FailRule[] = [];
   // Absolute, so that the containment check below compares like with like.
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
+  const sendFile = createStaticSender();
 
   /** Answers one API request and notes a write's answer in the write log; never throws. */
   async function dispatch(request: Parameters<typeof answer>[0]): Promise<Reply> {
@@ -225,6 +227,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = new URL(req.url ?? '/', 'https://localhost');
     const method = req.method ?? 'GET';
     if (url.pathname.startsWith(API)) {
+      // An outage (control "outage"): no answer at all.
+      if (realtime.offline) return void req.socket.destroy();
       const raw = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
       const reply = await dispatch({
         method,
@@ -262,11 +266,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         throw error;
       }
     }
-    if (webRoot) return serveStatic(res, webRoot, url.pathname);
+    if (webRoot) return serveStatic(req, res, webRoot, url.pathname);
     return send(res, { status: 404, body: { status: 404, message: 'error.generic' } });
   }
 
-  function serveStatic(res: ServerResponse, root: string, pathname: string) {
+  function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string) {
     let clean: string;
     try {
       clean = path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -277,8 +281,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    sendFile(req, res, file, MIME[path.extname(file)] ?? 'application/octet-stream');
   }
 
   // Loopback only: the stand-in is never reachable from another machine.

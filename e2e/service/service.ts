@@ -69,6 +69,8 @@ export type Service = {
   issueTokens: (userId: string) => { access_token: string; refresh_token: string };
   /** the user id of a valid access token, 'expired', or null */
   verifyAccess: (token: string | undefined) => string | 'expired' | null;
+  /** Forgets every session, as a restart does: all access and refresh tokens stop working. */
+  dropSessions: () => void;
   signMedia: (path: string, selector: string) => { url: string; expiresAt: string };
   verifyMedia: (path: string, params: URLSearchParams) => boolean;
   /** set by the realtime channel once it runs */
@@ -83,7 +85,8 @@ export function emptyStats(): Stats {
 }
 
 export function createService(spaceOptions: SpaceOptions, settings: Settings): Service {
-  const signer = createSigner();
+  // Replaced when the sessions are dropped: every token signed before is void.
+  let signer = createSigner();
   const mediaSecret = randomBytes(32);
   const refreshTokens = new Map<string, string>();
   const mac = (text: string) => createHmac('sha256', mediaSecret).update(text).digest('base64url');
@@ -104,6 +107,10 @@ export function createService(spaceOptions: SpaceOptions, settings: Settings): S
       const refreshToken = newId(24);
       refreshTokens.set(refreshToken, userId);
       return { access_token: accessToken, refresh_token: refreshToken };
+    },
+    dropSessions() {
+      refreshTokens.clear();
+      signer = createSigner();
     },
     verifyAccess(token) {
       const claims = signer.verify(token);

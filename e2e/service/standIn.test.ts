@@ -227,6 +227,36 @@ describe('act-as and reset', () => {
     expect((await api('GET', 'machine/m-01', token)).body).toMatchObject({ name: 'Lathe 01' });
   });
 
+  it('drops every session as a restart would, and keeps the data', async () => {
+    const login = await call('POST', '/api/v1/user/login', {
+      space_name: 'demo',
+      username: 'operator',
+      password: 'operator',
+    });
+    const { access_token: token, refresh_token: refresh } = login.body as {
+      access_token: string;
+      refresh_token: string;
+    };
+    await api('PATCH', 'machine/m-01', token, { name: 'Renamed' });
+
+    await call('POST', '/__control/sessions/drop', {});
+    expect((await api('GET', 'machine/m-01', token)).status).toBe(401);
+    const refreshed = await call('POST', '/api/v1/user/refresh-token', { refresh_token: refresh });
+    expect(refreshed.status).toBe(401);
+    expect((await api('GET', 'machine/m-01', await signIn('operator'))).body).toMatchObject({
+      name: 'Renamed',
+    });
+  });
+
+  it('answers nothing during an outage but its control routes', async () => {
+    const token = await signIn('operator');
+    await call('POST', '/__control/outage', { down: true });
+    await expect(api('GET', 'machine/m-01', token)).rejects.toThrow();
+    expect((await call('GET', '/__control/stats')).status).toBe(200);
+    await call('POST', '/__control/outage', { down: false });
+    expect((await api('GET', 'machine/m-01', token)).status).toBe(200);
+  });
+
   it('builds the same space from the same options', () => {
     const options = { machineCount: 30, scale: 2, now: Date.parse('2026-03-05T09:05:00Z') };
     const strip = (space: ReturnType<typeof createSpace>) =>

@@ -40,6 +40,35 @@ async function answerFormOf(page: Page, machine: string) {
     .waitFor({ timeout: 15_000 });
 }
 
+/** Photos drawn from their names, added through the library on the add-media screen. */
+async function addLibraryPhotos(page: Page, names: string[]) {
+  await button(page, 'Manage images/videos').click();
+  await button(page, 'Add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from library', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles(
+    names.map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: drawPng(name, 64) })),
+  );
+  await page
+    .getByTestId('add-media-row')
+    .nth(names.length - 1)
+    .waitFor({ timeout: 10_000 });
+  await button(page, 'Done').click();
+  await button(page, `${names.length} image/s and 0 video/s added`).waitFor();
+}
+
+/** Eva answers the open stop "s-003" of Press 04 before the signed-in user can. */
+function evaAnswersPress04(control: (route: string, body?: unknown) => Promise<unknown>) {
+  return control('act-as', {
+    username: 'eva',
+    method: 'POST',
+    path: 'machine/m-04/maintenance/reason',
+    body: { id: 's-003', stop_kind: 'maintenance', maintenance_id: 'r-1' },
+  }) as Promise<{ status: number }>;
+}
+
 async function openMaintenanceTab(page: Page) {
   await page.getByRole('tab', { name: 'Maintenance' }).click();
   await cells(page).first().waitFor({ timeout: 15_000 });
@@ -56,16 +85,7 @@ describe('stop answers', () => {
       // Checked for accessibility in the other test: this view holds the kit's start-time link.
       await shot(page, 'stop-answer-412');
 
-      await button(page, 'Manage images/videos').click();
-      await button(page, 'Add').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Choose from library', { exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({ name: 'spindle.png', mimeType: 'image/png', buffer: drawPng('spindle', 64) });
-      await page.getByTestId('add-media-row').first().waitFor({ timeout: 10_000 });
-      await button(page, 'Done').click();
-      await button(page, '1 image/s and 0 video/s added').waitFor();
+      await addLibraryPhotos(page, ['spindle']);
       await button(page, 'Confirm').click();
 
       await page.getByText('Answer saved', { exact: true }).waitFor({ timeout: 15_000 });
@@ -93,6 +113,25 @@ describe('stop answers', () => {
       await cells(page).first().waitFor({ timeout: 15_000 });
     }));
 
+  it('Back from the saved page never reopens the sent form', () =>
+    withSession('back after answer saved', {}, async ({ page, url, control }) => {
+      await signInAt(page, url, 412);
+      await answerFormOf(page, 'Mill 02');
+      await page.getByRole('tab', { name: 'Setup', exact: true }).click();
+      await page.getByRole('radio', { name: 'Program change', exact: true }).click();
+      await button(page, 'Confirm').click();
+      await page.getByText('Answer saved', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.goBack();
+      await page.getByRole('checkbox', { name: 'Mill 02', exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(await button(page, 'Confirm').count(), 0);
+      assert.equal(
+        await page.getByText('Why did it stop?', { exact: true }).filter({ visible: true }).count(),
+        0,
+      );
+      const { writes } = (await control('stats')) as Stats;
+      assert.equal(writes.filter((w) => w.path === 'machine/m-02/maintenance/reason').length, 1);
+    }));
+
   it('says whose answer came first when another person answers before the confirm', () =>
     withSession('stop answered first by Eva', {}, async ({ page, url, control }) => {
       await signInAt(page, url, 360);
@@ -102,13 +141,7 @@ describe('stop answers', () => {
       await page.getByRole('radio', { name: 'Tool breakage', exact: true }).click();
       await expectAccessible(page, 'stop answer');
       await shot(page, 'stop-answer-360');
-      const eva = (await control('act-as', {
-        username: 'eva',
-        method: 'POST',
-        path: 'machine/m-04/maintenance/reason',
-        body: { id: 's-003', stop_kind: 'maintenance', maintenance_id: 'r-1' },
-      })) as { status: number };
-      assert.equal(eva.status, 200);
+      assert.equal((await evaAnswersPress04(control)).status, 200);
       await button(page, 'Confirm').click();
       await page
         .getByText('Your answer was not saved, because Eva Marek answered first.', { exact: true })
@@ -116,6 +149,41 @@ describe('stop answers', () => {
       await expectAccessible(page, 'answered by another');
       await shot(page, 'answered-first-360');
       assert.equal(await button(page, 'Confirm').count(), 0);
+    }));
+});
+
+describe('photos of a stop answer', () => {
+  it('go nowhere once another answer came first: the next QA case sends none of them', () =>
+    withSession('stop photos after a conflict', {}, async ({ page, url, control }) => {
+      await signInAt(page, url, 360);
+      await answerFormOf(page, 'Press 04');
+      await page.getByRole('tab', { name: 'Maintenance', exact: true }).click();
+      await page.getByRole('radio', { name: 'Tool breakage', exact: true }).click();
+      await addLibraryPhotos(page, ['belt', 'oil']);
+      await evaAnswersPress04(control);
+      await button(page, 'Confirm').click();
+      await page
+        .getByText('Your answer was not saved, because Eva Marek answered first.', { exact: true })
+        .waitFor({ timeout: 15_000 });
+      await button(page, 'Back to machines').click();
+
+      await page.getByTestId('tab-bar-plus-button').click();
+      await page.getByText('Add QA case', { exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Press 04', exact: true }).click();
+      await button(page, 'Select').click();
+      await page.getByLabel('Description', { exact: true }).fill('Burr on the left edge');
+      await button(page, 'Manage images/videos').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: /^Status/ }).click();
+      await page.getByRole('checkbox', { name: 'Partially good', exact: true }).click();
+      await button(page, 'Submit').click();
+      await page.getByText('QA case saved', { exact: true }).waitFor({ timeout: 15_000 });
+
+      const { writes } = (await control('stats')) as Stats;
+      assert.deepEqual(
+        writes.filter((w) => w.path.includes('upload')).map((w) => w.path),
+        [],
+      );
+      assert.equal(writes.filter((w) => w.path === 'qas/machine/m-04').length, 1);
     }));
 });
 

@@ -87,6 +87,24 @@ describe('app.config.ts', () => {
     expect(granted).toContain('android.permission.CAMERA');
   });
 
+  it('lets the gallery copy write captures only: no permission to read the gallery', () => {
+    const manifest = readAndroidManifest();
+    const granted = manifest['uses-permission']
+      .filter(({ $ }) => $['tools:node'] !== 'remove')
+      .map(({ $ }) => $['android:name']);
+    expect(granted.filter((name) => /READ_MEDIA_|MEDIA_LOCATION/.test(name ?? ''))).toEqual([]);
+    expect(manifest['uses-permission']).toContainEqual({
+      $: { 'android:name': 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED', 'tools:node': 'remove' },
+    });
+    // Writing needs the storage permission up to Android 12 only.
+    expect(manifest['uses-permission']).toContainEqual({
+      $: expect.objectContaining({
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '32',
+      }),
+    });
+  });
+
   it('refuses a plain-HTTP API base in a production build, naming the variable', () => {
     const result = readConfig({ BASE_URL: 'http://api.test/api/v1/' });
     expect(result.status).not.toBe(0);

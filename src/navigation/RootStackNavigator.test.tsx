@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type InitialState,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -11,6 +12,9 @@ import { useAuthStore } from '../session/authStore';
 import { fakePushServices } from '../../test/fakePushServices';
 import type { UserSchema } from '../model/user';
 import type { PushTapData } from '../routes/pushTapTarget';
+import { deferred } from '../../test/deferred';
+import { TestProviders } from '../../test/render';
+import { releaseUserData, takeUserData } from '../session/userDataOwner';
 import { setPendingPushData } from './pushTaps/pendingPushData';
 import type { RootScreenRegistry } from './rootScreenSet';
 import { createRootStackNavigator } from './RootStackNavigator';
@@ -31,7 +35,7 @@ const registry: RootScreenRegistry = {
   [RootStackRoutes.MaintenanceDetailsStack]: Shows,
   [RootStackRoutes.AndonCallStack]: Shows,
 };
-const EVERY_BRANCH = ['NotificationDetailsStack', 'MaintenanceDetailsStack', 'AndonCallStack'];
+const DETAILS = ['NotificationDetailsStack', 'MaintenanceDetailsStack', 'AndonCallStack'];
 
 const user = {
   id: 'u1',
@@ -44,15 +48,23 @@ function setSession(session: { user?: UserSchema; tosRequired?: boolean }) {
   act(() => useAuthStore.setState({ user: undefined, tosRequired: false, ...session }));
 }
 
-async function renderRoot(session: { user?: UserSchema; tosRequired?: boolean }, screens = registry) {
+type RootOptions = { resume?: () => Promise<void>; initialState?: InitialState };
+
+async function renderRoot(
+  session: { user?: UserSchema; tosRequired?: boolean },
+  screens = registry,
+  { resume = async () => undefined, initialState }: RootOptions = {},
+) {
   setSession(session);
   const push = fakePushServices();
-  const RootStack = createRootStackNavigator(screens, push.services);
+  const RootStack = createRootStackNavigator(screens, push.services, resume);
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <NavigationContainer ref={ref}>
-      <RootStack />
-    </NavigationContainer>,
+    <TestProviders>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <RootStack />
+      </NavigationContainer>
+    </TestProviders>,
   );
   await act(async () => undefined);
   const state = () => ref.getRootState() as NavigationState | undefined;
@@ -65,26 +77,22 @@ async function renderRoot(session: { user?: UserSchema; tosRequired?: boolean },
 }
 
 afterEach(() => {
+  releaseUserData();
   useAuthStore.setState(initialSession, true);
   setPendingPushData(null);
 });
 
 describe('RootStackNavigator screen sets', () => {
   it.each([
-    [
-      'signed out',
-      {},
-      ['AuthenticationStack', 'ChangePasswordStack', ...EVERY_BRANCH],
-      'AuthenticationStack',
-    ],
+    ['signed out', {}, ['AuthenticationStack', 'ChangePasswordStack'], 'AuthenticationStack'],
     [
       'signed in',
       { user },
-      ['DrawerMenu', 'ChangePasswordStack', 'MessagesScreen', ...EVERY_BRANCH],
+      ['DrawerMenu', 'ChangePasswordStack', 'MessagesScreen', ...DETAILS],
       'DrawerMenu',
     ],
-    ['terms required, signed out', { tosRequired: true }, ['TosScreen', ...EVERY_BRANCH], 'TosScreen'],
-    ['terms required, signed in', { user, tosRequired: true }, ['TosScreen', ...EVERY_BRANCH], 'TosScreen'],
+    ['terms required, signed out', { tosRequired: true }, ['TosScreen'], 'TosScreen'],
+    ['terms required, signed in', { user, tosRequired: true }, ['TosScreen', ...DETAILS], 'TosScreen'],
   ])('%s', async (_case, session, routes, shown) => {
     const root = await renderRoot(session);
     expect(root.registered()).toEqual(routes);
@@ -120,11 +128,13 @@ describe('RootStackNavigator screen sets', () => {
     expect(root.open()).toEqual(shown);
   });
 
-  it('keeps open details that the next set registers too', async () => {
+  it('leaves open details for sign-in when the session ends, and keeps them over the terms screen', async () => {
     const root = await renderRoot({ user });
     act(() => root.ref.navigate(RootStackRoutes.NotificationDetailsStack, { screen: 'x' }));
-    setSession({});
+    setSession({ user, tosRequired: true });
     expect(root.open()).toEqual(['NotificationDetailsStack']);
+    setSession({});
+    expect(root.open()).toEqual(['AuthenticationStack']);
   });
 
   it('falls back to the first registered screen and draws only the background without any', async () => {
@@ -134,6 +144,63 @@ describe('RootStackNavigator screen sets', () => {
 
     await renderRoot({}, {});
     expect(screen.getByTestId('root-stack-empty')).toBeTruthy();
+  });
+});
+
+describe('the stored session is resumed before the root decides', () => {
+  // What an address or a saved state names: a stop answer.
+  const stopAnswer: InitialState = {
+    routes: [
+      {
+        name: RootStackRoutes.MaintenanceDetailsStack,
+        params: { screen: 'MaintenanceReasonDetailsScreen', params: { machineId: 'm-01' } },
+      },
+    ],
+  };
+
+  it.each([
+    ['a stored session opens the named screen', user, ['MaintenanceDetailsStack']],
+    ['no stored session shows sign-in, never the named screen', undefined, ['AuthenticationStack']],
+  ])('%s', async (_case, resumed, shown) => {
+    const resume = deferred<void>();
+    const root = await renderRoot({}, registry, { resume: () => resume.promise, initialState: stopAnswer });
+    expect(screen.getByTestId('loader-container-component')).toBeTruthy();
+    expect(root.open()).toBeUndefined();
+
+    await act(async () => {
+      if (resumed) useAuthStore.setState({ user: resumed });
+      resume.resolve();
+    });
+    expect(root.open()).toEqual(shown);
+    expect(screen.queryByTestId('loader-container-component')).toBeNull();
+  });
+});
+
+describe('a session that ends without a sign-out', () => {
+  function signIn(who: UserSchema) {
+    act(() => {
+      takeUserData(who);
+      useAuthStore.setState({ user: who, tosRequired: false });
+    });
+  }
+  const other = { ...user, id: 'u2' } as UserSchema;
+
+  it.each([
+    ['the same user gets the open screens back', user, ['DrawerMenu', 'MaintenanceDetailsStack']],
+    ['another user gets the home screen', other, ['DrawerMenu']],
+  ])('%s', async (_case, next, shown) => {
+    const root = await renderRoot({});
+    signIn(user);
+    act(() => root.ref.navigate(RootStackRoutes.MaintenanceDetailsStack, { screen: 'x', params: { a: 1 } }));
+
+    act(() => useAuthStore.getState().clearUser());
+    expect(root.open()).toEqual(['AuthenticationStack']);
+    expect(useAuthStore.getState().sessionEnded).toBe(true);
+
+    signIn(next);
+    expect(root.open()).toEqual(shown);
+    if (next === user)
+      expect(screen.getByText('MaintenanceDetailsStack {"screen":"x","params":{"a":1}}')).toBeTruthy();
   });
 });
 

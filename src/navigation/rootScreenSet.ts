@@ -39,17 +39,24 @@ const BRANCH_ROUTES: Record<SessionBranch, readonly RootRoute[]> = {
   signedOut: [RootStackRoutes.AuthenticationStack, RootStackRoutes.ChangePasswordStack],
 };
 
-// Push taps open these whatever the session, so every branch registers them.
-const EVERY_BRANCH_ROUTES: readonly RootRoute[] = [
+// Push taps and addresses open these over whatever a signed-in user sees,
+// the terms screen included. Without a user they are not registered: they
+// would show "Access denied" to someone who only has to sign in first.
+const SIGNED_IN_DETAIL_ROUTES: readonly RootRoute[] = [
   RootStackRoutes.NotificationDetailsStack,
   RootStackRoutes.MaintenanceDetailsStack,
   RootStackRoutes.AndonCallStack,
 ];
 
 /** The registered root screens of a branch, in registration order, leaving out those not built. */
-export function rootScreenSet(branch: SessionBranch, registry: RootScreenRegistry): RootScreen[] {
+export function rootScreenSet(
+  branch: SessionBranch,
+  registry: RootScreenRegistry,
+  hasUser: boolean,
+): RootScreen[] {
   const screens: RootScreen[] = [];
-  for (const name of [...BRANCH_ROUTES[branch], ...EVERY_BRANCH_ROUTES]) {
+  const details = hasUser ? SIGNED_IN_DETAIL_ROUTES : [];
+  for (const name of [...BRANCH_ROUTES[branch], ...details]) {
     const component = registry[name];
     if (component) screens.push({ name, component } as RootScreen);
   }

@@ -3,7 +3,7 @@ type PausedListener = () => void;
 let paused = false;
 const listeners = new Set<PausedListener>();
 
-/** True while the service refuses the running connection. */
+/** True while the service refuses the running connection, or it has been down for a while. */
 export function isRealtimePaused(): boolean {
   return paused;
 }

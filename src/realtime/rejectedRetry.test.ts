@@ -1,21 +1,16 @@
-import { retryWaitMs } from './rejectedRetry';
+import { rejectionDelayMs } from './rejectedRetry';
 
-describe('retryWaitMs', () => {
+describe('rejectionDelayMs', () => {
   it.each([
-    [1, 5000],
-    [2, 10000],
-    [3, 20000],
-    [4, 40000],
-    [5, 80000],
-    [6, 160000],
-    [7, 300000],
-    [12, 300000],
-  ])('after refusal %i waits %i ms from the refusal', (count, wait) => {
-    expect(retryWaitMs(count, 1000, 1000)).toBe(wait);
-    expect(retryWaitMs(count, 1000, 1000 + wait)).toBe(0);
-  });
-
-  it('does not wait before the first refusal', () => {
-    expect(retryWaitMs(0, 0, 1_700_000_000_000)).toBe(0);
+    [1, 2000],
+    [2, 4000],
+    [3, 8000],
+    [5, 32000],
+    [6, 60000],
+    [12, 60000],
+  ])('after refusal %i waits %i ms, up to a fifth either way', (count, wait) => {
+    expect(rejectionDelayMs(count, 0.5)).toBe(wait);
+    expect(rejectionDelayMs(count, 0)).toBe(wait * 0.8);
+    expect(rejectionDelayMs(count, 0.9999999)).toBe(Math.round(wait * 1.2));
   });
 });

@@ -19,6 +19,7 @@ import {
   setTokensForSession,
 } from '../tokens/tokenStore';
 import { isRealtimePaused, subscribeRealtimePaused } from './realtimePaused';
+import { subscribeRealtimeCatchUp } from './realtimeCatchUp';
 import { connectSocket, disconnectSocket, socket, subscribeSocket } from './socket';
 import type { SocketUser } from './socketIdentity';
 import { setSocketTransportOverrides, socketAddress } from './socketSettings';
@@ -91,7 +92,12 @@ function watchSockets(): (Socket | null)[] {
 
 beforeAll(async () => {
   server = await startSocketServer(['acme.localhost']);
-  setSocketTransportOverrides({ ca: server.ca, useNativeTimers: true });
+  setSocketTransportOverrides({
+    ca: server.ca,
+    useNativeTimers: true,
+    reconnectionDelay: 100,
+    reconnectionDelayMax: 200,
+  });
 });
 
 beforeEach(() => {
@@ -274,23 +280,24 @@ describe('refusals', () => {
     expect(current().active).toBe(!serviceRefuses);
   });
 
-  it('reconnects 5, 10 and 20 s after repeated refusals, only on a refresh, with the newest token', async () => {
+  it('retries 2, 4 and 8 s after repeated refusals on its own timer, with the newest token', async () => {
     jest.useFakeTimers(FAKE_TIMERS);
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
     server.onAuth = (connection) => connection.emit('auth_error', { reason: 'invalid' });
     await setTokens(freshToken(), 'refresh');
-    start();
+    const refresh = jest.fn();
+    start(refresh);
     expect(await nextPausedChange()).toBe(true);
 
-    // A second refresh while the timer runs leaves it alone; the reconnect takes the newest token.
-    for (const [wait, secondRefreshAfter] of [
-      [5000, 0],
-      [10000, 4000],
-      [20000, 0],
+    // A refresh while the timer runs leaves it alone; the retry takes the newest token.
+    for (const [wait, refreshAfter] of [
+      [2000, 0],
+      [4000, 1000],
+      [8000, 0],
     ] as const) {
-      let token = freshToken();
-      await refreshTo(token);
-      if (secondRefreshAfter > 0) {
-        jest.advanceTimersByTime(secondRefreshAfter);
+      let token: string | undefined;
+      if (refreshAfter > 0) {
+        jest.advanceTimersByTime(refreshAfter);
         token = freshToken();
         await refreshTo(token);
       }
@@ -300,30 +307,106 @@ describe('refusals', () => {
       expect(current().active).toBe(true);
 
       expect(await nextPausedChange()).toBe(false);
-      expect(server.handshakes.at(-1)).toEqual(expect.objectContaining({ jwt: token }));
+      if (token) expect(server.handshakes.at(-1)).toEqual(expect.objectContaining({ jwt: token }));
       expect(await nextPausedChange()).toBe(true);
     }
+    expect(refresh).not.toHaveBeenCalled();
 
-    // A refresh later than the wait reconnects at once.
+    // A refresh while connected starts the count again: the next refusal waits 2 s.
     server.onAuth = null;
-    jest.setSystemTime(Date.now() + 40000);
-    await refreshTo(freshToken());
-    expect(current().active).toBe(true);
+    jest.advanceTimersByTime(pausedAt + 16000 - Date.now());
     expect(await nextPausedChange()).toBe(false);
     await nextServerEvent('auth');
-
-    // A refresh while connected starts the count again: the next refusal waits 5 s.
     const reauth = nextServerEvent('auth');
     await refreshTo(freshToken());
     await reauth;
     server.emitAuthError('invalid');
     expect(await nextPausedChange()).toBe(true);
-    await refreshTo(freshToken());
-    jest.advanceTimersByTime(pausedAt + 4999 - Date.now());
+    jest.advanceTimersByTime(pausedAt + 1999 - Date.now());
     expect(current().active).toBe(false);
     jest.advanceTimersByTime(1);
     expect(current().active).toBe(true);
     expect(await nextPausedChange()).toBe(false);
+  });
+
+  it('a board left alone is live again soon after the service accepts the socket again', async () => {
+    jest.useFakeTimers(FAKE_TIMERS);
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    server.refuseHandshake = () => 'not allowed';
+    await setTokens(freshToken(), 'refresh');
+    const refresh = jest.fn();
+    const catchUps = jest.fn();
+    cleanups.push(subscribeRealtimeCatchUp(catchUps));
+    start(refresh);
+    expect(await nextPausedChange()).toBe(true);
+
+    // Still refused after 2 s: the next try waits 4 s.
+    const retried = nextServerEvent('handshake');
+    jest.advanceTimersByTime(2000);
+    await retried;
+    await new Promise((resolve) => current().once('connect_error', resolve));
+    expect(isRealtimePaused()).toBe(true);
+
+    server.refuseHandshake = null;
+    jest.advanceTimersByTime(4000);
+    expect(await nextPausedChange()).toBe(false);
+    await nextServerEvent('auth');
+    const andon = new Promise((resolve) => current().once('ANDON_REFRESH', resolve));
+    server.emitAndonRefresh({ machine_id: 'm-1' });
+    expect(await andon).toEqual({ payload: { machine_id: 'm-1' } });
+    expect(server.handshakes).toHaveLength(3);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(catchUps).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes an access token near its expiry before its own retry', async () => {
+    jest.useFakeTimers(FAKE_TIMERS);
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    await setTokens(jwt(20), 'refresh');
+    const renewed = freshToken();
+    const refresh = jest.fn(async () => refreshTo(renewed));
+    start(refresh);
+    await nextServerEvent('auth');
+    server.emitAuthError('invalid');
+    expect(await nextPausedChange()).toBe(true);
+    expect(refresh).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(2000);
+    expect(await nextPausedChange()).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(server.handshakes.at(-1)).toEqual(expect.objectContaining({ jwt: renewed }));
+  });
+});
+
+describe('an outage', () => {
+  it('shows paused after 5 s down, and a reconnect clears it and asks for one catch-up', async () => {
+    jest.useFakeTimers(FAKE_TIMERS);
+    await setTokens(freshToken(), 'refresh');
+    const catchUps = jest.fn();
+    cleanups.push(subscribeRealtimeCatchUp(catchUps));
+    start();
+    await nextServerEvent('auth');
+    expect(catchUps).not.toHaveBeenCalled();
+
+    // A short drop (the client is back within a fraction of a second): no paused notice, one catch-up.
+    const back = nextServerEvent('auth');
+    server.offline = true;
+    await new Promise((resolve) => current().once('disconnect', resolve));
+    server.offline = false;
+    await back;
+    expect(pausedChanges).toEqual([]);
+    expect(catchUps).toHaveBeenCalledTimes(1);
+
+    server.offline = true;
+    await new Promise((resolve) => current().once('disconnect', resolve));
+    expect(isRealtimePaused()).toBe(false);
+    jest.advanceTimersByTime(5000);
+    expect(await nextPausedChange()).toBe(true);
+
+    server.offline = false;
+    expect(await nextPausedChange()).toBe(false);
+    await nextServerEvent('auth');
+    expect(catchUps).toHaveBeenCalledTimes(2);
   });
 });
 

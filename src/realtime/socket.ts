@@ -3,7 +3,13 @@ import type { Socket } from 'socket.io-client';
 import { captureException } from '../platform/crashReporting';
 import { getAccessToken, subscribeAccessToken, type AccessTokenChangeReason } from '../tokens/tokenStore';
 import { setRealtimePaused } from './realtimePaused';
-import { retryWaitMs } from './rejectedRetry';
+import { announceRealtimeCatchUp } from './realtimeCatchUp';
+import {
+  PAUSED_AFTER_DISCONNECT_MS,
+  REFRESH_BEFORE_EXPIRY_MS,
+  rejectedRetry,
+  rejectionDelayMs,
+} from './rejectedRetry';
 import {
   buildAuthPayload,
   identityOf,
@@ -65,9 +71,9 @@ function reasonOf(data: unknown): string | undefined {
   return typeof reason === 'string' ? reason : undefined;
 }
 
-function isExpired(token: string): boolean {
+function isExpired(token: string, aheadMs = 0): boolean {
   const expiry = tokenExpiry(token);
-  return expiry !== null && expiry <= Date.now();
+  return expiry !== null && expiry <= Date.now() + aheadMs;
 }
 
 /**
@@ -93,9 +99,15 @@ function startConnection(
 ): () => void {
   let alive = true;
   let rejections = 0;
-  let lastRejectionAt = 0;
+  let retryAt = 0;
   let refreshRequested = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  // Retries of its own after a refusal, so a board nobody touches comes back.
+  let ownRetryTimer: ReturnType<typeof setTimeout> | null = null;
+  let pauseTimer: ReturnType<typeof setTimeout> | null = null;
+  let connectedAt: number | null = null;
+  // The link was down since the last connect: events were missed.
+  let missedEvents = false;
   let payload: SocketAuthPayload | null = null;
   let unsubscribeStore: (() => void) | null = null;
   let unsubscribeTokens: (() => void) | null = null;
@@ -126,6 +138,8 @@ function startConnection(
     // Expired by the device clock: ask for a new token instead of a refusal.
     dropLink();
     requestRefresh();
+    // Should the refresh not land, try again later all the same.
+    retryOnOwnTimer(rejectedRetry.baseDelayMs);
   });
 
   function dropLink(): void {
@@ -135,16 +149,62 @@ function startConnection(
     payload = null;
   }
 
+  function clearTimer(timer: ReturnType<typeof setTimeout> | null): null {
+    if (timer !== null) clearTimeout(timer);
+    return null;
+  }
+
+  /** Paused once the link has been down for a while, not at every short drop. */
+  function pauseLater(): void {
+    if (pauseTimer !== null || !alive) return;
+    pauseTimer = setTimeout(() => {
+      pauseTimer = null;
+      if (alive && !current.connected) setRealtimePaused(true);
+    }, PAUSED_AFTER_DISCONNECT_MS);
+  }
+
+  /** A further refusal (or a refresh asked for) in a row: the next attempt waits longer. */
+  function countRefusal(): void {
+    rejections += 1;
+    retryAt = Date.now() + rejectionDelayMs(rejections);
+  }
+
+  function retryOnOwnTimer(wait = retryAt - Date.now()): void {
+    ownRetryTimer = clearTimer(ownRetryTimer);
+    ownRetryTimer = setTimeout(
+      () => {
+        ownRetryTimer = null;
+        // Connected, or the client is trying by itself: nothing to do here.
+        if (!alive || current.connected || current.active) return;
+        const token = getAccessToken();
+        if (!token) return;
+        if (!refreshRequested && isExpired(token, REFRESH_BEFORE_EXPIRY_MS)) {
+          // The token change reconnects; should the refresh not land, the next round tries again.
+          countRefusal();
+          requestRefresh();
+          retryOnOwnTimer();
+          return;
+        }
+        reconnect();
+      },
+      Math.max(0, wait),
+    );
+  }
+
   function refuse(reason: string | undefined): void {
     if (!alive) return;
     const refusedJwt = payload?.jwt;
-    rejections += 1;
-    lastRejectionAt = Date.now();
+    // The back-off counts from the last connection that held.
+    if (connectedAt !== null && Date.now() - connectedAt >= rejectedRetry.maxDelayMs) rejections = 0;
+    connectedAt = null;
+    missedEvents = true;
+    countRefusal();
     dropLink();
     setRealtimePaused(true);
     refreshRequested = false;
     const token = getAccessToken();
     if (token && refusedJwt === token && (reason === 'expired' || isExpired(token))) requestRefresh();
+    retryOnOwnTimer();
   }
 
   function reconnect(): void {
@@ -166,7 +226,10 @@ function startConnection(
       return;
     }
     if (retryTimer !== null) return;
-    const wait = retryWaitMs(rejections, lastRejectionAt, Date.now());
+    const wait = rejections === 0 ? 0 : retryAt - Date.now();
+    if (wait <= 0) ownRetryTimer = clearTimer(ownRetryTimer);
+    // The own timer's reconnect will use the newest token.
+    else if (ownRetryTimer !== null) return;
     if (wait > 0) {
       retryTimer = setTimeout(() => {
         retryTimer = null;
@@ -183,8 +246,20 @@ function startConnection(
       return;
     }
     refreshRequested = false;
+    connectedAt = Date.now();
+    pauseTimer = clearTimer(pauseTimer);
+    ownRetryTimer = clearTimer(ownRetryTimer);
     setRealtimePaused(false);
     current.emit('auth', payload);
+    if (missedEvents) {
+      missedEvents = false;
+      announceRealtimeCatchUp();
+    }
+  });
+  current.on('disconnect', () => {
+    connectedAt = null;
+    missedEvents = true;
+    pauseLater();
   });
   current.on('auth_error', (data: unknown) => {
     reportSocketFailure('Realtime authentication rejected');
@@ -194,6 +269,7 @@ function startConnection(
     reportSocketFailure('Realtime connection rejected');
     // While the client is still active it retries by itself; only a given-up
     // connection (the service said no) counts as a refusal.
+    missedEvents = true;
     if (!current.active) refuse(undefined);
   });
   current.on('error', () => {
@@ -203,8 +279,9 @@ function startConnection(
   function stop(): void {
     if (!alive) return;
     alive = false;
-    if (retryTimer !== null) clearTimeout(retryTimer);
-    retryTimer = null;
+    retryTimer = clearTimer(retryTimer);
+    ownRetryTimer = clearTimer(ownRetryTimer);
+    pauseTimer = clearTimer(pauseTimer);
     unsubscribeTokens?.();
     unsubscribeStore?.();
     current.removeAllListeners();
@@ -224,6 +301,9 @@ function startConnection(
   });
   unsubscribeTokens = subscribeAccessToken(onTokenChange);
   tellSocketListeners();
-  if (alive) current.connect();
+  if (alive) {
+    current.connect();
+    pauseLater();
+  }
   return stop;
 }

@@ -8,9 +8,13 @@ export type HandshakeAuth = (give: (payload: SocketAuthPayload) => void) => void
 
 /**
  * Engine options for a peer the device does not trust by default (a test
- * server's own CA) and native timers under a fake clock. The app sets none.
+ * server's own CA), native timers under a fake clock and short waits of the
+ * client's own reconnection. The app sets none.
  */
-export type SocketTransportOverrides = Pick<Partial<ManagerOptions>, 'ca' | 'useNativeTimers'>;
+export type SocketTransportOverrides = Pick<
+  Partial<ManagerOptions>,
+  'ca' | 'useNativeTimers' | 'reconnectionDelay' | 'reconnectionDelayMax'
+>;
 
 let overrides: SocketTransportOverrides = {};
 

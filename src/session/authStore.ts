@@ -30,6 +30,7 @@ import {
   getSessionGeneration,
   setTokens,
 } from '../tokens/tokenStore';
+import { keepHeldInput } from './keptInput';
 import { releaseUserData, takeUserData } from './userDataOwner';
 
 export type AuthState = {
@@ -40,6 +41,8 @@ export type AuthState = {
   tosRequired: boolean;
   /** The space of the last accepted sign-in since the app started. */
   lastSpaceName: string | undefined;
+  /** The session ended without a sign-out (refused refresh); sign-in says so. */
+  sessionEnded: boolean;
   setTosRequired: (required: boolean) => void;
   fetchMe: () => Promise<void>;
   loginUser: (values: LoginArgs) => Promise<void>;
@@ -60,7 +63,7 @@ const messageOf = (failure: unknown): string => normalizeBackendError(failure).m
 export const useAuthStore = create<AuthState>()((set, get) => {
   function signedIn(user: UserSchema): void {
     takeUserData(user);
-    set({ user, tosRequired: false, loading: false });
+    set({ user, tosRequired: false, loading: false, sessionEnded: false });
   }
 
   /** A terms refusal is no error: the terms screen takes over. Gives the message otherwise. */
@@ -88,6 +91,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     error: undefined,
     tosRequired: false,
     lastSpaceName: undefined,
+    sessionEnded: false,
 
     setTosRequired: (tosRequired) => set({ tosRequired }),
 
@@ -153,7 +157,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         await deleteItemFromSecureStore(SecureStoreKeys.spacename);
         await deleteItemFromSecureStore(SecureStoreKeys.username);
         await deleteItemFromSecureStore(SecureStoreKeys.password);
-        set({ user: undefined, tosRequired: false, lastSpaceName: undefined, loading: false });
+        set({
+          user: undefined,
+          tosRequired: false,
+          lastSpaceName: undefined,
+          loading: false,
+          sessionEnded: false,
+        });
       } catch (failure) {
         set({ loading: false });
         throw failure;
@@ -180,7 +190,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         set({ loading: true, error: undefined });
         // Not awaited: the session is over at once; the device copy follows.
         clearTokens().catch(captureException);
-        set({ user: undefined, tosRequired: false, loading: false });
+        // Before the screens go: the same user signing in again gets them back as they were.
+        keepHeldInput();
+        set({ user: undefined, tosRequired: false, loading: false, sessionEnded: true });
         queryClient.clear();
       } catch (failure) {
         set({ error: messageOf(failure), loading: false });

@@ -1,5 +1,6 @@
 import type { UserSchema } from '../model';
 import { resetUserStores } from '../state/stores/userDataStores';
+import { releaseKeptInputOwner, setKeptInputOwner } from './keptInput';
 
 type Owner = { userId: unknown; companyId: unknown };
 
@@ -18,9 +19,11 @@ export function takeUserData(user: Pick<UserSchema, 'id' | 'company'> | null | u
     resetUserStores();
   }
   owner = next;
+  setKeptInputOwner(next);
 }
 
 /** The stores were emptied (sign-out): they belong to nobody. */
 export function releaseUserData(): void {
   owner = null;
+  releaseKeptInputOwner();
 }

@@ -50,3 +50,4 @@ export { SuccessScreen, type SuccessScreenProps } from './sections/SuccessScreen
 export { UserAvatar, type UserAvatarProps, type UserAvatarSize } from './avatar/UserAvatar';
 export { AppLogoImage, AppLogoHorizontalImage } from './logos';
 export * from './media';
+export { listReadState, ListPlaceholder, ListFooter, RetryButton, type ListReadState } from './lists';

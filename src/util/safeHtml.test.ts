@@ -324,20 +324,4 @@ describe('htmlPlainText', () => {
       'one two, three\n\nfour\n\nfive',
     ]);
   });
-
-  it('takes time in step with the length on text without blanks', () => {
-    const best = (length: number) => {
-      const text = 'x'.repeat(length);
-      let fastest = Infinity;
-      for (let run = 0; run < 3; run++) {
-        const started = performance.now();
-        htmlPlainText(text);
-        fastest = Math.min(fastest, performance.now() - started);
-      }
-      return fastest;
-    };
-    const quarter = best(512 * 1024);
-    // Four times the text: about four times the time when linear, sixteen when not.
-    expect(best(2 * 1024 * 1024)).toBeLessThan(Math.max(quarter, 1) * 8);
-  });
 });

@@ -171,7 +171,7 @@ describe('retry series', () => {
     const { api } = createClientHarness(server);
     server.on('GET', 'slow', hang);
     const failure = await rejectionOf(api.get('slow', { timeout: 150 }));
-    expect(failure).toEqual(expect.stringContaining('timeout'));
+    expect(failure).toBe('error.noConnection');
     expect(server.requests).toHaveLength(1);
   });
 
@@ -192,16 +192,28 @@ describe('retry series', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('surfaces a reset that lasts as a text that is no message id', async () => {
+  it('gives a reset that lasts, after its re-sends, the no-connection id', async () => {
     useFakeTimers();
     const { api } = createClientHarness(server);
     server.on('GET', 'machines', resetMidAnswer);
     const outcome = await settleWithFakeTimers(api.get('machines', NO_LIMIT));
     expect(server.requests).toHaveLength(4);
-    expect(outcome.status).toBe('rejected');
-    const reason = (outcome as PromiseRejectedResult).reason;
-    expect(typeof reason).toBe('string');
-    expect(reason).not.toMatch(/^error\./);
+    expect(outcome).toEqual({ status: 'rejected', reason: 'error.noConnection' });
+  });
+
+  it.each([
+    ['a write to a reset connection', 'post', resetMidAnswer],
+    ['a write answered 502 without a body', 'post', json(502)],
+  ])('tells no answer from a fault of the service: %s', async (_name, method, answer) => {
+    const { api } = createClientHarness(server);
+    server.on('POST', 'machines', answer);
+    const failure = await rejectionOf(api.request({ method, url: 'machines', data: {} }));
+    expect(failure === 'error.noConnection').toBe(answer === resetMidAnswer);
+  });
+
+  it('gives a service that cannot be reached the no-connection id', async () => {
+    const { api } = createClientHarness(server, { baseURL: 'http://127.0.0.1:1/api/v1/' });
+    expect(await rejectionOf(api.post('machines', {}))).toBe('error.noConnection');
   });
 
   it('fails an aborted request at once, without sending it', async () => {

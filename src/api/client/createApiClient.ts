@@ -93,6 +93,7 @@ export function createApiClient({
       throw config.failedAttempt ?? new CanceledError(SESSION_ENDED_TEXT, undefined, config);
     }
     const token = tokens.getAccessToken();
+    config.sentAccessToken = token;
     if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
     return config;

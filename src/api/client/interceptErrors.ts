@@ -2,16 +2,21 @@ import {
   AxiosHeaders,
   create,
   isAxiosError,
+  isCancel,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import type { TokenStore } from '../../tokens/createTokenStore';
-import { RATE_LIMITED_MESSAGE_ID, TOS_NOT_ACCEPTED_MESSAGE_ID } from '../errors/constants';
+import {
+  NO_CONNECTION_MESSAGE_ID,
+  RATE_LIMITED_MESSAGE_ID,
+  TOS_NOT_ACCEPTED_MESSAGE_ID,
+} from '../errors/constants';
 import { normalizeBackendError } from '../errors/normalizeBackendError';
 import { REFRESH_TOKEN_PATH } from '../errors/refreshRequest';
 import { runSafely, type ClientState } from './clientState';
-import { isAuthEndpoint, isChatRoomNotAvailableAnswer } from './requestRules';
+import { isAuthEndpoint, isChatRoomNotAvailableAnswer, isWithoutAnswer } from './requestRules';
 
 const ACCESS_DENIED_TOAST_ID = 'ui.accessDenied';
 const ACCESS_DENIED_TOAST_GAP_MS = 1500;
@@ -21,6 +26,18 @@ export interface ErrorInterceptorOptions {
   tokens: Pick<TokenStore, 'getAccessToken' | 'getRefreshToken' | 'getSessionGeneration' | 'isSigningOut'>;
   refreshAccessToken: () => Promise<boolean>;
   showToast: (text: string) => void;
+}
+
+/**
+ * A failure without any answer (no network, refused connection, time limit)
+ * gets one id of its own, so screens tell it from a fault of the service.
+ * A cancellation keeps its own text: nobody waits for its sentence.
+ */
+function failureMessage(failure: unknown): string {
+  if (isAxiosError(failure) && isWithoutAnswer(failure) && !isCancel(failure)) {
+    return NO_CONNECTION_MESSAGE_ID;
+  }
+  return normalizeBackendError(failure).message;
 }
 
 /** What is left of the series' time limit; 0 keeps a request that has none without one. */
@@ -66,14 +83,14 @@ export function createErrorInterceptor({
         transformRequest: [(data: unknown) => data],
       });
     } catch (failure) {
-      throw normalizeBackendError(failure).message;
+      throw failureMessage(failure);
     }
   }
 
   return async function interceptErrors(failure: unknown): Promise<AxiosResponse> {
     // A text is the final failure of an inner attempt of a retry series: pass it on as it is.
-    const { status, message } =
-      typeof failure === 'string' ? { status: undefined, message: failure } : normalizeBackendError(failure);
+    const { status } = typeof failure === 'string' ? { status: undefined } : normalizeBackendError(failure);
+    const message = typeof failure === 'string' ? failure : failureMessage(failure);
     const config = isAxiosError(failure) ? failure.config : undefined;
 
     if (status === 451 || message === TOS_NOT_ACCEPTED_MESSAGE_ID) {
@@ -99,6 +116,12 @@ export function createErrorInterceptor({
     if (tokens.getRefreshToken() === null) {
       runSafely(state.auth.onSessionExpired);
       throw message;
+    }
+
+    // A refresh of this session already replaced the token this request carried.
+    const current = tokens.getAccessToken();
+    if (current !== null && config.sentAccessToken !== undefined && config.sentAccessToken !== current) {
+      return sendOnceMore(config, current, message);
     }
 
     const generation = tokens.getSessionGeneration();

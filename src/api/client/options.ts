@@ -20,5 +20,7 @@ declare module 'axios' {
     sessionGeneration?: SessionGeneration;
     /** The failure a refused re-send fails with. */
     failedAttempt?: unknown;
+    /** The access token the last attempt carried; a 401 for an older one needs no refresh. */
+    sentAccessToken?: string | null;
   }
 }

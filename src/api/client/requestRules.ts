@@ -35,10 +35,18 @@ const isSuccess = (status: number): boolean => status >= 200 && status < 300;
  * (network failure, time-out, cancellation, or an answer cut off mid-way,
  * which carries a success status) or a server error.
  */
-export function isRetriedFailure({ config, response }: AxiosError): boolean {
+export function isRetriedFailure(error: AxiosError): boolean {
+  const { response } = error;
+  return (
+    isWithoutAnswer(error) || (response !== undefined && response.status >= 500 && response.status <= 599)
+  );
+}
+
+/** No usable answer: none arrived, or one was cut off after a status that passes. */
+export function isWithoutAnswer({ config, response }: AxiosError): boolean {
   if (response === undefined) return true;
   const passes = config?.validateStatus ?? isSuccess;
-  return passes(response.status) || (response.status >= 500 && response.status <= 599);
+  return passes(response.status);
 }
 
 /** Wait before re-send number `n` (from 1): 300, 600, 1200 ms. */

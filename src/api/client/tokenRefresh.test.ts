@@ -61,6 +61,30 @@ describe('refresh on an expired access token', () => {
     expect(reasons).toEqual(['refresh']);
   });
 
+  it('a burst of 401s around a finished refresh makes one refresh; late ones replay with the new token', async () => {
+    const h = createClientHarness(server);
+    await h.signIn('old-access', 'refresh-1');
+    // Requests sent with the old token whose 401s arrive only after the refresh is done.
+    const late: Parameters<Handler>[] = [];
+    server.on('GET', 'machines', (request, response) => {
+      if (request.headers.authorization === 'Bearer new-access')
+        return json(200, { data: [] })(request, response);
+      late.push([request, response]);
+    });
+    server.on('GET', 'user', onlyFor('new-access', { id: 'u-1' }));
+    server.on('POST', 'user/refresh-token', refreshTo('new-access', 'refresh-2'));
+
+    const slow = [h.api.get('machines'), h.api.get('machines'), h.api.get('machines')];
+    await server.waitForRequests(3);
+    await expect(h.api.get('user')).resolves.toMatchObject({ data: { id: 'u-1' } });
+    for (const [request, response] of late) void expired(request, response);
+    const answers = await Promise.all(slow);
+
+    expect(answers.map((answer) => answer.data)).toEqual([{ data: [] }, { data: [] }, { data: [] }]);
+    expect(paths().filter((path) => path === 'POST user/refresh-token')).toHaveLength(1);
+    expect(h.onSessionExpired).not.toHaveBeenCalled();
+  });
+
   it('a second send answered 401 rejects with its message and refreshes no more', async () => {
     const h = createClientHarness(server);
     await h.signIn('old-access', 'refresh-1');

@@ -7,6 +7,7 @@ import type {
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
+import { uploadBody, UPLOAD_REQUEST } from './uploadBody';
 
 // Every stop action says where it came from; written last so a caller's `source` cannot win.
 const SOURCE = { source: 'mobile' } as const;
@@ -78,7 +79,7 @@ export async function uploadMachineMaintenanceMedia(
   body: FileUploadSchema,
 ): Promise<unknown> {
   const path = `/${machinePath(machineId)}/maintenance-file/upload/${encodePathSegment(maintenanceId)}`;
-  const answer = await apiClient.post<unknown>(path, body, { ...INLINE_ERROR });
+  const answer = await apiClient.post<unknown>(path, uploadBody(body), UPLOAD_REQUEST);
   return answer.data;
 }
 

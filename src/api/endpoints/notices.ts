@@ -10,6 +10,7 @@ import { encodePathSegment } from './encodePathSegment';
 import { queryParams } from './queryParams';
 import { readAnswer } from '../../model/records';
 import { listAnswer } from './checkedRecords';
+import { uploadBody, UPLOAD_REQUEST } from './uploadBody';
 
 function noticePath(notificationId: string): string {
   return `notification/${encodePathSegment(notificationId)}`;
@@ -57,5 +58,5 @@ export async function resolveTask(
 }
 
 export async function uploadNotificationMedia(notificationId: string, body: FileUploadSchema): Promise<void> {
-  await apiClient.post(`${noticePath(notificationId)}/upload`, body, { ...INLINE_ERROR });
+  await apiClient.post(`${noticePath(notificationId)}/upload`, uploadBody(body), UPLOAD_REQUEST);
 }

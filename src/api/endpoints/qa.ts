@@ -9,6 +9,7 @@ import type {
 import { apiClient, INLINE_ERROR } from '../client';
 import { encodePathSegment } from './encodePathSegment';
 import { queryParams } from './queryParams';
+import { uploadBody, UPLOAD_REQUEST } from './uploadBody';
 
 export type QaCaseBody = Pick<QaCaseFormSchema, 'description' | 'status' | 'serial_number'>;
 
@@ -51,7 +52,7 @@ export async function updateMachineQa(id: string, body: QaCaseBody): Promise<QaS
 }
 
 export async function uploadQaFile(id: string, body: FileUploadSchema): Promise<void> {
-  await apiClient.post(`qa/${encodePathSegment(id)}/upload`, body, { ...INLINE_ERROR });
+  await apiClient.post(`qa/${encodePathSegment(id)}/upload`, uploadBody(body), UPLOAD_REQUEST);
 }
 
 export async function deleteQaFile(id: string): Promise<void> {

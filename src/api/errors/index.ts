@@ -3,6 +3,7 @@ export {
   CHAT_MESSAGE_ALREADY_SENT,
   CHAT_MESSAGE_NOT_FOUND,
   GENERIC_ERROR_MESSAGE_ID,
+  NO_CONNECTION_MESSAGE_ID,
   RATE_LIMITED_MESSAGE_ID,
 } from './constants';
 export { errorSentence, type MessageFormatter } from './errorSentence';

@@ -6,7 +6,8 @@ import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { colorVariants } from '../../ui/theme';
 import { handleStartStopWriting } from '../messages/handleStartStopWriting';
 import { ChatEditor } from './ChatEditor';
-import { isEmptyHtml, type ComposerHandle, type EditorApi } from './composerHandle';
+import { useHeldInput } from '../../session/useKeptInput';
+import { isEmptyHtml, keptComposerKey, type ComposerHandle, type EditorApi } from './composerHandle';
 import { createDraftCleanup } from './draftCleanup';
 
 export type MessageInputProps = {
@@ -32,6 +33,8 @@ export function MessageInput({
   // Content set through the handle is not the user emptying the editor:
   // a send empties it first, and must not delete the draft it is sending.
   const setByHandle = useRef<string | undefined>(undefined);
+  const typed = useRef<string | undefined>(undefined);
+  useHeldInput(keptComposerKey(roomId), () => (isEmptyHtml(typed.current) ? undefined : typed.current));
 
   useEffect(() => {
     const api: ComposerHandle = {
@@ -53,6 +56,7 @@ export function MessageInput({
   }, [setHandle]);
 
   const onChange = (html: string) => {
+    typed.current = html;
     const set = setByHandle.current;
     if (set !== undefined) {
       setByHandle.current = undefined;

@@ -20,5 +20,8 @@ export type EditorApi = {
   isFocused: () => boolean;
 };
 
+/** Where a room's typed text waits over a session that ended. */
+export const keptComposerKey = (roomId: string) => `chatComposer/${roomId}`;
+
 /** An editor with nothing in it. */
 export const isEmptyHtml = (html: string | null | undefined) => !html || html === '<p></p>';

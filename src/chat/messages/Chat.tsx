@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { markRoomMessagesAsRead, type CommunicationRoomMessage } from '../../api/endpoints';
+import { useRealtimeCatchUp } from '../../realtime';
 import { useAuthStore } from '../../session/authStore';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import type { MessagesListHandle } from '../../state/stores/chatRoomTypes';
@@ -74,6 +75,8 @@ export function Chat({
     leaveSteps.current = { setIsFirstLoad, setSelectedForDelete, setSelectedForEdit, setSelectedForReply };
   });
 
+  // Messages sent while the socket was down never arrive: the first page is read again.
+  useRealtimeCatchUp(() => store().fetchChatRoomMessages(roomId, { skip: 0, take: PAGE_TAKE }));
   useEffect(() => {
     void store().fetchChatRoomMessages(roomId, { skip: 0, take: PAGE_TAKE });
     store().setToastVisible(false);

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
 import { PermissionEnum, useHasPermission } from '../../model';
 import { requestCameraPermission as askCamera } from '../../platform/camera';
+import { copyToGallery } from '../../platform/gallery';
 import { captureWithCamera, type PickResult } from '../../platform/imagePicker';
 import { useAuthStore } from '../../session/authStore';
+import { takeKeptInput } from '../../session/keptInput';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { cameraAttachment, chooseFile, removeAttachment } from '../attachments/attachmentRules';
-import type { ComposerHandle } from '../composer/composerHandle';
+import { keptComposerKey, type ComposerHandle } from '../composer/composerHandle';
 import { createOpenRoomActions } from '../send/openRoomActions';
 import { createOpenRoomStore, type OpenRoomStore } from '../send/openRoomStore';
 
@@ -51,11 +53,22 @@ export function useOpenRoom(selectedChat: string | undefined) {
   }, [edited, store]);
 
   // …and with the stored draft on every read that carries one, once an editor exists.
+  // Text typed before a session ended comes back once instead: the stored draft is older.
   const draft = useChatRoomStore((s) => s.draftMessage);
   const editor = useChatRoomStore((s) => s.createdEditor);
+  const [typedBefore] = useState(() =>
+    selectedChat ? takeKeptInput<string>(keptComposerKey(selectedChat)) : undefined,
+  );
+  const typedShown = useRef(false);
   useEffect(() => {
-    if (draft && editor) store.getState().handle?.setContent(draft.message ?? '');
-  }, [draft, editor, store]);
+    if (!editor) return;
+    if (typedBefore === undefined) {
+      if (draft) store.getState().handle?.setContent(draft.message ?? '');
+    } else if (!typedShown.current) {
+      typedShown.current = true;
+      store.getState().handle?.setContent(typedBefore);
+    }
+  }, [draft, editor, store, typedBefore]);
 
   const setHandle = useCallback((handle: ComposerHandle | undefined) => store.setState({ handle }), [store]);
 
@@ -78,7 +91,9 @@ export function useOpenRoom(selectedChat: string | undefined) {
 
   const onActionSheetButtonPress = useCallback(async () => {
     if (!(await requestCameraPermission())) return;
-    saveCameraMedia(await captureWithCamera());
+    const shot = await captureWithCamera();
+    void copyToGallery(shot.assets);
+    saveCameraMedia(shot);
   }, [saveCameraMedia]);
 
   const removeFile = useCallback(

@@ -160,6 +160,7 @@ export const de: Record<MessageId, string> = {
   'error.auth.accessdenied': 'Sie haben keinen Zugriff auf diese Daten.',
   'error.accessdenied': 'Sie haben keine Berechtigung für diese Aktion.',
   'error.generic': 'Die Anfrage ist fehlgeschlagen. Versuchen Sie es später erneut.',
+  'error.noConnection': 'Keine Verbindung zum Server. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   'error.notification.draft_pending':
     'Dies ist der Entwurf einer Benachrichtigung. Er wartet auf Prüfung und kann deshalb nicht übernommen, zugewiesen, übersprungen oder aufgelöst werden.',
   'error.notification.draft_dismissed':
@@ -250,6 +251,7 @@ export const de: Record<MessageId, string> = {
   'login.login': 'Anmelden',
   'login.password': 'Passwort',
   'login.rememberMe': 'Angemeldet bleiben',
+  'login.sessionEnded': 'Ihre Sitzung ist beendet. Bitte melden Sie sich erneut an.',
   'login.spacename': 'Spacename',
   'login.username': 'Benutzername',
   'login.yourPassword': 'Ihr Passwort',
@@ -279,6 +281,7 @@ export const de: Record<MessageId, string> = {
   'machines.selectMachineOrScanQrCode': 'Maschine wählen',
   'machines.status': 'Status',
   'machines.statusUnknown': 'unbekannt',
+  'machines.unknownMachine': 'Diese Maschine ist unbekannt.',
   'machines.emptyList': 'Die Maschinenliste ist leer',
   'machineStatus.all': 'Alle',
   'machineStatus.error': 'Fehler',
@@ -301,6 +304,7 @@ export const de: Record<MessageId, string> = {
   'maintenance.startedAt': 'Begonnen um',
   'maintenance.finishedAt': 'Beendet um',
   'maintenance.notFinished': 'Noch nicht beendet',
+  'maintenance.unknownStop': 'Dieser Stillstand ist unbekannt.',
   'maintenance.finishError.notOpen':
     'Diese Wartung ist nicht mehr offen. Eine andere Person hat sie beendet oder aufgeteilt.',
   'maintenance.finishError.answered':
@@ -514,6 +518,7 @@ export const de: Record<MessageId, string> = {
   'qaStatus.rejected': 'Abgelehnt',
   'realtime.paused': 'Live-Aktualisierungen sind pausiert. Die Daten sind möglicherweise nicht aktuell.',
   'roster.roster': 'Dienstplan',
+  'roster.emptyList': 'Keine Dienstplaneinträge für diese Tage',
   'roster.selectDates': 'Zeitraum wählen',
   'searchHeaderWithEstimation.resolveEstimation': 'Geschätzte Lösungszeit',
   'shifts.finish': 'Beenden',
@@ -550,6 +555,8 @@ export const de: Record<MessageId, string> = {
   'ui.edit': 'Bearbeiten',
   'ui.accessDenied': 'Zugriff verweigert',
   'ui.error': 'Ein Fehler ist aufgetreten',
+  'ui.tryAgain': 'Erneut versuchen',
+  'ui.list.offline': 'Sie sind offline. Die Liste wird geladen, sobald das Telefon wieder online ist.',
   'ui.finish': 'Beenden',
   'ui.goBack': 'Zurück',
   'ui.loading': 'Wird geladen',

@@ -152,6 +152,7 @@ export const en = {
   'error.auth.accessdenied': 'You have no access to this data.',
   'error.accessdenied': 'You do not have the permission for this action.',
   'error.generic': 'The request failed. Try again later.',
+  'error.noConnection': 'No connection to the server. Check the connection and try again.',
   'error.notification.draft_pending':
     'This is a draft notification. It waits for review, so it cannot be taken, assigned, skipped or resolved.',
   'error.notification.draft_dismissed': 'This draft notification was dismissed. It cannot be changed.',
@@ -229,6 +230,7 @@ export const en = {
   'login.login': 'Log in',
   'login.password': 'Password',
   'login.rememberMe': 'Remember me',
+  'login.sessionEnded': 'Your session has ended. Please sign in again.',
   'login.spacename': 'Spacename',
   'login.username': 'Username',
   'login.yourPassword': 'Your password',
@@ -258,6 +260,7 @@ export const en = {
   'machines.selectMachineOrScanQrCode': 'Select machine or scan QR Code',
   'machines.status': 'Status',
   'machines.statusUnknown': 'unknown',
+  'machines.unknownMachine': 'This machine is unknown.',
   'machines.emptyList': 'Machines list is empty',
   'machineStatus.all': 'All',
   'machineStatus.error': 'Error',
@@ -280,6 +283,7 @@ export const en = {
   'maintenance.startedAt': 'Started at',
   'maintenance.finishedAt': 'Finished at',
   'maintenance.notFinished': 'Not finished yet',
+  'maintenance.unknownStop': 'This stop is unknown.',
   'maintenance.finishError.notOpen':
     'This maintenance is no longer open. Another person finished or split it.',
   'maintenance.finishError.answered':
@@ -481,6 +485,7 @@ export const en = {
   'qaStatus.rejected': 'Rejected',
   'realtime.paused': 'Live updates are paused. The data may be out of date.',
   'roster.roster': 'Roster',
+  'roster.emptyList': 'No roster entries for these days',
   'roster.selectDates': 'Select dates',
   'searchHeaderWithEstimation.resolveEstimation': 'Resolve estimation',
   'shifts.finish': 'Finish',
@@ -517,6 +522,8 @@ export const en = {
   'ui.edit': 'Edit',
   'ui.accessDenied': 'Access denied',
   'ui.error': 'Error occurred',
+  'ui.tryAgain': 'Try again',
+  'ui.list.offline': 'You are offline. The list loads when the phone is online again.',
   'ui.finish': 'Finish',
   'ui.goBack': 'Go back',
   'ui.loading': 'Loading',

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInLeft, SlideOutRight } from 'react-native-reanimated';
 
-import { RootStackRoutes } from '../../routes/routes';
+import { openStackAfresh, rootNavigationOf } from '../../routes/openStackAfresh';
 import { BlurView } from '../../ui/primitives/BlurView';
 import { SectionCell } from '../../ui/sections/SectionCell';
 import { VStack } from '../../ui/sections/VStack';
@@ -17,13 +17,15 @@ export type TabBarMenuProps = {
 /** The plus button's menu of shop-floor actions. */
 export function TabBarMenu({ closeSelfOnNavigateAway }: TabBarMenuProps) {
   const { formatMessage } = useIntl();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
 
-  const open = ({ target }: TabBarMenuEntry) => {
-    // The two targets take different params: each navigate call needs its own pair.
-    if (target[0] === RootStackRoutes.ShiftsStack) navigation.navigate(target[0], target[1]);
-    else navigation.navigate(target[0], target[1]);
+  const open = ({ target: [stack, nested] }: TabBarMenuEntry) => {
+    // Each entry opens its stack anew: a copy left behind by an earlier visit would
+    // otherwise come back on the screen it was last on.
+    if (nested && 'screen' in nested && nested.screen) {
+      rootNavigationOf(navigation).dispatch(openStackAfresh(stack, nested.screen, nested.params));
+    }
     closeSelfOnNavigateAway();
   };
 

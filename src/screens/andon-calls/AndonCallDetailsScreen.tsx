@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { PermissionEnum, useHasPermission } from '../../model';
+import { useRealtimeCatchUp } from '../../realtime';
 import type { AndonCallStackParamList } from '../../routes/paramLists';
 import type { AndonCallStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
@@ -71,11 +72,18 @@ export function AndonCallDetailsScreen({ route }: Props) {
   const mutation = useAndonCallActionMutation();
   const call: AndonCall | undefined = query.data ?? undefined;
   const now = useClock(CLOCK_TICK_MS, isOpenCall(query.data));
-  // The refusal belongs to the call it was shown for: another callId drops it.
+  // The refusal belongs to the call it was shown for: another callId drops it for good,
+  // so going back to the first call does not bring it back.
   const [refusal, setRefusal] = useState<{ callId: string; message: CallMessage }>();
+  const [refusalShownFor, setRefusalShownFor] = useState(callId);
+  if (refusalShownFor !== callId) {
+    setRefusalShownFor(callId);
+    setRefusal(undefined);
+  }
   const [refreshing, setRefreshing] = useState(false);
   const actionRuns = useRef(false);
   const { refetch } = query;
+  useRealtimeCatchUp(refetch, canRead);
 
   const header = <ScreenHeader title={text({ id: 'andonCall.title' })} />;
   if (!canRead) {

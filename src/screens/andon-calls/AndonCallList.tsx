@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../routes/paramLists';
 import { AndonCallStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
 import { useIsOnline, useMyOpenAndonCallsQuery } from '../../state/hooks';
-import { Box, Error, Loader, Text } from '../../ui';
+import { Box, Error, ListPlaceholder, listReadState, Text } from '../../ui';
 import { useTheme } from '../../ui/theme';
 import { EMPTY, formatCallTime, listErrorMessage, newestFirst, type AndonCall } from './andonCallRules';
 import { AndonCallRow } from './AndonCallRow';
@@ -58,6 +58,14 @@ export function AndonCallList() {
     [navigation],
   );
 
+  const failure = isError ? text(listErrorMessage(error, holdsAnswer, dataTime)) : undefined;
+  // Calls already loaded stay readable offline; only without an answer is offline the list's state.
+  const listState = listReadState({
+    rows,
+    pending: !holdsAnswer && !isError,
+    online: holdsAnswer || online,
+    errorKey: isError ? 'failed' : undefined,
+  });
   const header = (
     <Box style={{ gap: spacings.xxs }} marginBottom="xs">
       <Text variant="bodySmall" color="grayAccent2">
@@ -68,9 +76,7 @@ export function AndonCallList() {
           {text({ id: 'andonCall.list.offline', values: { time: dataTime } })}
         </Text>
       ) : null}
-      {holdsAnswer && online && isError ? (
-        <Error text={text(listErrorMessage(error, true, dataTime))} />
-      ) : null}
+      {listState === 'content' && online && failure ? <Error text={failure} /> : null}
       {total > rows.length ? (
         <Text variant="bodySmall" color="grayAccent2">
           {text({ id: 'andonCall.list.more', values: { shown: rows.length, total } })}
@@ -79,23 +85,16 @@ export function AndonCallList() {
     </Box>
   );
 
-  const empty = () => {
-    if (!holdsAnswer && !online) {
-      return <Text color="grayAccent2">{text({ id: 'andonCall.list.offlineNoData' })}</Text>;
-    }
-    if (!holdsAnswer && !isError) return <Loader />;
-    if (!holdsAnswer) return <Error text={text(listErrorMessage(error, false, dataTime))} />;
-    return (
-      <Box alignItems="center" paddingVertical="xl" style={{ gap: spacings.xxs }}>
-        <Text variant="h3" align="center">
-          {text({ id: 'andonCall.list.emptyTitle' })}
-        </Text>
-        <Text color="grayAccent2" align="center">
-          {text({ id: 'andonCall.list.empty' })}
-        </Text>
-      </Box>
-    );
-  };
+  const empty = (
+    <ListPlaceholder
+      state={listState}
+      emptyTitleId="andonCall.list.emptyTitle"
+      emptyTextId="andonCall.list.empty"
+      offlineTextId="andonCall.list.offlineNoData"
+      errorText={failure}
+      onRetry={online ? onRefresh : undefined}
+    />
+  );
 
   return (
     <FlatList
@@ -104,7 +103,7 @@ export function AndonCallList() {
       keyExtractor={keyOf}
       renderItem={({ item }) => <AndonCallRow call={item} now={now} userId={userId} onPress={openCall} />}
       ListHeaderComponent={header}
-      ListEmptyComponent={empty()}
+      ListEmptyComponent={empty}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       contentContainerStyle={{ paddingHorizontal: spacings.medium, paddingBottom: spacings.large }}
     />

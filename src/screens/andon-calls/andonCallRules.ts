@@ -8,6 +8,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { AndonCallAction } from '../../api/endpoints';
+import { NO_CONNECTION_MESSAGE_ID } from '../../api/errors';
 import type { MessageId } from '../../i18n/messageId';
 
 export type { AndonCallAction };
@@ -246,8 +247,11 @@ export function callSteps(
   return steps;
 }
 
+/** The service's refusal key; no answer at all is none. */
 export function serverErrorKey(failure: unknown): string | undefined {
-  return typeof failure === 'string' && failure.startsWith('error.') ? failure : undefined;
+  const refused =
+    typeof failure === 'string' && failure.startsWith('error.') && failure !== NO_CONNECTION_MESSAGE_ID;
+  return refused ? failure : undefined;
 }
 
 const ACCESS_DENIED_KEYS = new Set(['error.accessdenied', 'error.auth.accessdenied']);

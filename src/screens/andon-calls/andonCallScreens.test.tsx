@@ -151,7 +151,7 @@ describe('call details actions', () => {
     expect(count('GET', 'andon-call/c1')).toBe(1);
   });
 
-  it('a refused take reads again and names who took it; a new call id drops the refusal', async () => {
+  it('a refused take reads again, names who took it and marks the lists for a new read; another call drops the refusal for good', async () => {
     signIn([READ, HANDLE]);
     server.on(
       'GET',
@@ -163,15 +163,21 @@ describe('call details actions', () => {
     );
     server.on('PATCH', 'andon-call/c1', json(409, { status: 409, message: 'error.andoncall.transition' }));
     server.on('GET', 'andon-call/c2', json(200, { ...openCall, id: 'c2', machine_name: 'Lathe 2' }));
+    const listKey = ['andonCalls', 'list', { open: true }];
+    client.setQueryData(listKey, { data: [openCall] });
     const view = renderDetails('c1');
     await waitUntil(() => screen.queryByText('Take this call') !== null);
     fireEvent.press(screen.getByText('Take this call'));
     await waitUntil(() => screen.queryByText('Tom took this call first.') !== null);
     expect(count('GET', 'andon-call/c1')).toBe(2);
     expect(screen.queryByText('Take this call')).toBeNull();
+    await waitUntil(() => client.getQueryState(listKey)?.isInvalidated === true);
 
     view.showCall('c2');
     await waitUntil(() => screen.queryByText('Lathe 2') !== null);
+    expect(screen.queryByText('Tom took this call first.')).toBeNull();
+    view.showCall('c1');
+    await waitUntil(() => screen.queryByText('Press 4') !== null);
     expect(screen.queryByText('Tom took this call first.')).toBeNull();
   });
 

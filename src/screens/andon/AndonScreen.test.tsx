@@ -10,6 +10,7 @@ import { deferred, type Deferred } from '../../../test/deferred';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import { getAndon } from '../../api/endpoints';
 import type { AndonSchema, ListAnswer, UserSchema } from '../../model';
+import { announceRealtimeCatchUp } from '../../realtime/realtimeCatchUp';
 import { useAuthStore } from '../../session/authStore';
 import { useAndonRealtimeStore } from '../../state/stores/andonRealtimeStore';
 import { resetUserStores } from '../../state/stores/userDataStores';
@@ -265,6 +266,21 @@ describe('search and cards', () => {
 });
 
 describe('realtime', () => {
+  it('reads the board once more after the socket comes back from an outage, without doubling cards', async () => {
+    const view = await renderReadBoard();
+    useAndonRealtimeStore.getState().applyRefresh(row('m-1', 'CNC LATHE 2', { status: 'error' }));
+    act(() => announceRealtimeCatchUp());
+    expect(getAndon).toHaveBeenCalledTimes(2);
+    // The live records of before the outage go first, as before every full read.
+    expect(storeSizesAtRead).toEqual([0, 0]);
+    await answerRead(1, [...ROWS, row('m-4', 'Saw')]);
+    expect(cards()).toHaveLength(4);
+
+    view.unmount();
+    act(() => announceRealtimeCatchUp());
+    expect(getAndon).toHaveBeenCalledTimes(2);
+  });
+
   it('re-renders only the card of the machine an event names', async () => {
     const socket = newSocket();
     mockSockets.current = socket;

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { PermissionEnum, useHasPermission } from '../../model';
+import { useRealtimeCatchUp } from '../../realtime';
 import type { RootStackParamList } from '../../routes/paramLists';
 import { AndonStackRoutes, MachineDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
@@ -52,6 +53,8 @@ export function AndonScreen({ hasBottomPadding = false }: AndonScreenProps) {
   useEffect(() => {
     if (showsBoard) readBoard();
   }, [showsBoard]);
+  // Board changes sent while the socket was down never arrive: read the board again.
+  useRealtimeCatchUp(readBoard, showsBoard);
 
   const openScanner = useCallback(
     () =>

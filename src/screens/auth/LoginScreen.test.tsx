@@ -178,6 +178,19 @@ describe('session resume', () => {
     expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
   });
 
+  it('after a restart of the service, fills in the stored space and says the session ended', async () => {
+    await app.tokens.setTokens('saved-access', 'saved-refresh');
+    jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store.set('spacename', 'acme');
+    server.on('GET', 'user', json(401, { message: 'error.auth.expired' }));
+    server.on('POST', 'user/refresh-token', json(401, { message: 'error.auth.refresh' }));
+    await renderRoot(app);
+
+    await waitUntil(() => screen.queryByTestId('login-session-ended') !== null);
+    expect(screen.getByText('Your session has ended. Please sign in again.')).toBeTruthy();
+    expect(screen.getByDisplayValue('acme')).toBeTruthy();
+    expect(app.tokens.getRefreshToken()).toBeNull();
+  });
+
   it('leaves out a failure held from before it mounted (a sign-out while offline), and shows its own', async () => {
     await act(async () => app.auth.useAuthStore.setState({ error: 'error.generic' }));
     server.on('POST', 'user/login', json(401, { message: 'error.auth.invalidcredentials' }));

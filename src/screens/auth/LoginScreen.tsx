@@ -10,6 +10,7 @@ import { errorSentence } from '../../api/errors';
 import type { AuthenticationStackParamList } from '../../routes/paramLists';
 import { AuthenticationStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
+import { resumeFailure } from '../../session/resumeSession';
 import { Box, Button, Text } from '../../ui';
 import { Screen } from '../../ui/frame';
 import { LINK_TEXT } from './authLook';
@@ -25,7 +26,6 @@ import {
   trimSpaceName,
 } from './loginRules';
 import { useProviderLookup } from './useProviderLookup';
-import { useSessionResume } from './useSessionResume';
 import { runtimeMessageId, type MessageId } from '../../i18n/messageId';
 
 export function LoginScreen() {
@@ -36,14 +36,21 @@ export function LoginScreen() {
   const storeError = useAuthStore((state) => state.error);
   const loginUser = useAuthStore((state) => state.loginUser);
 
-  const [screenError, setScreenError] = useState<string | undefined>(undefined);
+  const sessionEnded = useAuthStore((state) => state.sessionEnded);
+  // The root resumed the stored session before this screen showed.
+  const [screenError, setScreenError] = useState(() => errorSentence(intl, resumeFailure()));
   const [emergencyReveal, setEmergencyReveal] = useState(false);
   // The store's error may come from a sign-out or a resumed session that ended;
   // the screen shows it only once the user has sent the form here.
   const [attempted, setAttempted] = useState(false);
-  const resumeBusy = useSessionResume(setScreenError);
 
-  const { control, handleSubmit, formState } = useForm({ resolver: zodResolver(LoginScreenFormSchema) });
+  // The last space is filled in (the user signs in again after a session ended);
+  // without one the field stays untouched, so an unsent form still fails its check.
+  const [lastSpaceName] = useState(() => useAuthStore.getState().lastSpaceName);
+  const { control, handleSubmit, formState } = useForm({
+    resolver: zodResolver(LoginScreenFormSchema),
+    defaultValues: lastSpaceName ? { space_name: lastSpaceName } : undefined,
+  });
   const trimmedSpaceName = trimSpaceName(useWatch({ control, name: 'space_name' }));
   const providerAnswer = useProviderLookup(trimmedSpaceName);
   const external = useExternalSignIn(trimmedSpaceName);
@@ -66,14 +73,17 @@ export function LoginScreen() {
   });
 
   return (
-    <Screen
-      isScrollable
-      loading={loading || resumeBusy}
-      footer={<LoginScreenFooter setError={setScreenError} />}
-    >
+    <Screen isScrollable loading={loading} footer={<LoginScreenFooter setError={setScreenError} />}>
       <Box marginBottom="large">
         <Text variant="h2">{t('login.login')}</Text>
       </Box>
+      {sessionEnded ? (
+        <Box marginBottom="small">
+          <Text testID="login-session-ended" accessibilityLiveRegion="polite">
+            {t('login.sessionEnded')}
+          </Text>
+        </Box>
+      ) : null}
       <Box marginBottom="small">
         <FormField
           control={control}

@@ -15,6 +15,7 @@ import {
   type PickedAsset,
   type PickResult,
 } from '../../platform/imagePicker';
+import { copyToGallery } from '../../platform/gallery';
 import type { MachineDetailsStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
 import { useMachineDetailsStore } from '../../state/stores/machineDetailsStore';
@@ -65,6 +66,12 @@ export function EditMachineScreen({ navigation }: EditMachineScreenProps) {
     }
   };
 
+  const captureKeptInGallery = async () => {
+    const shot = await captureWithCamera();
+    void copyToGallery(shot.assets);
+    return shot;
+  };
+
   const openPhotoSheet = () => {
     try {
       showActionSheetWithOptions(
@@ -78,7 +85,7 @@ export function EditMachineScreen({ navigation }: EditMachineScreenProps) {
           cancelButtonIndex: 2,
         },
         (index) => {
-          if (index === 0) void takePick(captureWithCamera);
+          if (index === 0) void takePick(captureKeptInGallery);
           else if (index === 1) void takePick(pickFromLibrary);
         },
       );

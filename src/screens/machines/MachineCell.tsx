@@ -1,12 +1,10 @@
 import { useIntl } from 'react-intl';
 import { Pressable, View, type PressableProps } from 'react-native';
 
-import { useAvatarUri } from '../../media';
 import type { MachineSchema } from '../../model';
 import { Text } from '../../ui';
 import { useTheme } from '../../ui/theme';
-import { MachineAvatar } from '../../ui/media';
-import { MachinePhotoError } from './MachinePhotoError';
+import { MachineCellPhoto } from './MachineCellPhoto';
 import { machineStatusLine, rowStatusIcon } from './machineListRules';
 import { StatusIcon } from './StatusIcon';
 
@@ -32,7 +30,6 @@ export function MachineCell({ machine, ...rest }: MachineCellProps) {
   const intl = useIntl();
   const { formatMessage } = intl;
   const { borders, colors, spacings } = useTheme();
-  const avatar = useAvatarUri(machine.image);
   return (
     <Pressable
       testID="machine-cell"
@@ -50,10 +47,7 @@ export function MachineCell({ machine, ...rest }: MachineCellProps) {
       })}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
-        <View>
-          <MachinePhotoError avatar={avatar} />
-          <MachineAvatar imageUrl={avatar.imageUrl} mediaKey={machine.image} />
-        </View>
+        <MachineCellPhoto image={machine.image} />
         <View style={{ flex: 1, marginLeft: spacings.xs }}>
           <Text variant="bodyRegularEmph">{machine.name}</Text>
           <Line label={formatMessage({ id: 'machines.status' })} value={machineStatusLine(machine, intl)} />

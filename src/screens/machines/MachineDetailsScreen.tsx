@@ -44,7 +44,7 @@ export function MachineDetailsScreen({ navigation, route }: MachineDetailsScreen
   const machine = recordFor(stored, stored?.id, machineId);
 
   useEffect(() => {
-    if (access) loadMachine(machineId);
+    if (access && machineId) loadMachine(machineId);
   }, [access, machineId]);
 
   const reload = useCallback(() => loadMachine(machineId), [machineId]);
@@ -53,13 +53,20 @@ export function MachineDetailsScreen({ navigation, route }: MachineDetailsScreen
     [navigation],
   );
 
-  if (!access) {
+  // Without an id there is nothing to read: the page says so instead of a failed read.
+  if (!access || !machineId) {
     return (
       <Screen
         header={<MachineDetailsHeader activeTab={activeTab} tabs={tabs} onMenuButtonPress={setActiveTab} />}
         customHorizontalPadding={0}
       >
-        <AccessDenied />
+        {access ? (
+          <Box paddingHorizontal="medium" paddingVertical="xxs">
+            <Error text={intl.formatMessage({ id: 'machines.unknownMachine' })} />
+          </Box>
+        ) : (
+          <AccessDenied />
+        )}
       </Screen>
     );
   }

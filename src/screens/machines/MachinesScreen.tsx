@@ -19,7 +19,7 @@ import { Screen } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import { PAGE_TAKE } from '../../util/constants';
 import { useFirstReadPending } from '../andon/useFirstReadPending';
-import { RowGap } from './listParts';
+import { MachineListPlaceholder, RowGap } from './listParts';
 import { MachineCarouselCell } from './MachineCarouselCell';
 import { MachineCell } from './MachineCell';
 import { carouselCardWidth, machineListParams } from './machineListRules';
@@ -134,6 +134,10 @@ export function MachinesScreen({ navigation }: MachinesScreenProps) {
     />
   );
 
+  const placeholder = (
+    <MachineListPlaceholder rows={machines} pending={loading} errorKey={error} onRetry={refresh} />
+  );
+
   return (
     <Screen
       loading={loading && firstReadPending}
@@ -142,11 +146,12 @@ export function MachinesScreen({ navigation }: MachinesScreenProps) {
       customVerticalPadding={0}
     >
       <MachineStatusFilter selectedStatus={status} onStatusFilterCellPress={onStatus} />
-      {error ? (
+      {error && machines.length > 0 ? (
         <Box paddingHorizontal="medium" paddingVertical="xxs">
           <Error text={errorSentence(intl, error) ?? ''} />
         </Box>
       ) : null}
+      {machines.length === 0 && !listLayout ? placeholder : null}
       {listLayout ? (
         <FlatList
           testID="machine-list"
@@ -159,6 +164,7 @@ export function MachinesScreen({ navigation }: MachinesScreenProps) {
           onEndReached={loadMore}
           onEndReachedThreshold={END_THRESHOLD}
           refreshControl={refreshControl}
+          ListEmptyComponent={placeholder}
           ListFooterComponent={
             <FlatListFooter>
               {loading && machines.length > 0 ? (

@@ -11,7 +11,7 @@ import { AccessDenied, Box, Button, Error, FlatListFooter } from '../../ui';
 import { Screen, ScreenFooter } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import { useFirstReadPending } from '../andon/useFirstReadPending';
-import { MachinesEmptyText, RowGap } from './listParts';
+import { MachineListPlaceholder, RowGap } from './listParts';
 import { useRootNavigation, type MachineStackScreenProps } from './machineScreenProps';
 import { toggleSelection } from './selectMachineRules';
 import { SelectableMachineRow } from './SelectableMachineRow';
@@ -97,7 +97,7 @@ export function SelectMachineForShiftScreen({ navigation }: SelectMachineForShif
       customVerticalPadding={0}
       footer={
         <ScreenFooter>
-          {list.error ? (
+          {list.error && list.rows.length > 0 ? (
             <Box marginBottom="xs">
               <Error text={errorSentence(intl, list.error) ?? ''} />
             </Box>
@@ -126,7 +126,14 @@ export function SelectMachineForShiftScreen({ navigation }: SelectMachineForShif
             tintColor={colorVariants.white}
           />
         }
-        ListEmptyComponent={!list.loading && !list.searchPending ? <MachinesEmptyText /> : null}
+        ListEmptyComponent={
+          <MachineListPlaceholder
+            rows={list.rows}
+            pending={list.loading || list.searchPending}
+            errorKey={list.error}
+            onRetry={list.refresh}
+          />
+        }
         ListFooterComponent={
           <FlatListFooter>
             {list.loadingMore && list.total > list.loadedCount && !list.searchPending ? (

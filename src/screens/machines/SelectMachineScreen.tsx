@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -16,7 +16,7 @@ import { AccessDenied, Box, Button, Error } from '../../ui';
 import { Screen, ScreenFooter } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import { useFirstReadPending } from '../andon/useFirstReadPending';
-import { MachinesEmptyText, RowGap } from './listParts';
+import { MachineListPlaceholder, RowGap } from './listParts';
 import { useRootNavigation, type MachineStackScreenProps } from './machineScreenProps';
 import { filterMachineNames } from './selectMachineRules';
 import { SelectableMachineRow } from './SelectableMachineRow';
@@ -42,7 +42,9 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
   const firstReadPending = useFirstReadPending(loading);
   const [search, setSearch] = useState('');
   const [selectedId, setSelectedId] = useState<string | undefined>();
-  const shown = useMemo(() => filterMachineNames(rows, search), [rows, search]);
+  // The field shows each keystroke first; the list follows when there is time.
+  const listedSearch = useDeferredValue(search);
+  const shown = useMemo(() => filterMachineNames(rows, listedSearch), [rows, listedSearch]);
 
   useEffect(() => {
     if (canRead) readNames();
@@ -80,6 +82,30 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
   const header = (
     <SelectMachineHeader searchValue={search} onSearchChange={setSearch} onRightButtonPress={openScanner} />
   );
+  // Its own element: a keystroke that leaves the deferred search as it was redraws no row.
+  const list = useMemo(
+    () => (
+      <FlatList
+        windowSize={5}
+        data={shown}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <SelectableMachineRow machine={item} isSelected={item.id === selectedId} onToggle={toggle} />
+        )}
+        ItemSeparatorComponent={RowGap}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: 12 }}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={readNames} tintColor={colorVariants.white} />
+        }
+        ListEmptyComponent={
+          <MachineListPlaceholder rows={shown} pending={loading} errorKey={error} onRetry={readNames} />
+        }
+      />
+    ),
+    [shown, selectedId, toggle, loading, error],
+  );
+
   if (!canRead) {
     return (
       <Screen header={header}>
@@ -95,7 +121,7 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
       customVerticalPadding={0}
       footer={
         <ScreenFooter>
-          {error ? (
+          {error && shown.length > 0 ? (
             <Box marginBottom="xs">
               <Error text={errorSentence(intl, error) ?? ''} />
             </Box>
@@ -106,20 +132,7 @@ export function SelectMachineScreen({ navigation, route }: SelectMachineScreenPr
         </ScreenFooter>
       }
     >
-      <FlatList
-        data={shown}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <SelectableMachineRow machine={item} isSelected={item.id === selectedId} onToggle={toggle} />
-        )}
-        ItemSeparatorComponent={RowGap}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: 12 }}
-        refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={readNames} tintColor={colorVariants.white} />
-        }
-        ListEmptyComponent={loading ? null : <MachinesEmptyText />}
-      />
+      {list}
     </Screen>
   );
 }

@@ -1,19 +1,29 @@
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import { Box, Text } from '../../ui';
+import { errorSentence } from '../../api/errors';
+import { ListPlaceholder, listReadState } from '../../ui';
 
 export function RowGap() {
   return <View style={{ height: 12 }} />;
 }
 
-export function MachinesEmptyText() {
-  const { formatMessage } = useIntl();
+export type MachineListPlaceholderProps = {
+  rows: readonly unknown[];
+  pending: boolean;
+  errorKey?: string;
+  onRetry: () => unknown;
+};
+
+/** The machine lists without rows: loading, a failed read with "Try again", or empty. */
+export function MachineListPlaceholder({ rows, pending, errorKey, onRetry }: MachineListPlaceholderProps) {
+  const intl = useIntl();
   return (
-    <Box flex={1} alignItems="center" justifyContent="center" padding="large">
-      <Text variant="h3" weight="semiBold" color="andonTextColor" align="center">
-        {formatMessage({ id: 'machines.emptyList' })}
-      </Text>
-    </Box>
+    <ListPlaceholder
+      state={listReadState({ rows, pending, errorKey })}
+      emptyTitleId="machines.emptyList"
+      errorText={errorKey ? errorSentence(intl, errorKey) : undefined}
+      onRetry={onRetry}
+    />
   );
 }

@@ -65,12 +65,12 @@ function signIn(rights: number[]) {
   act(() => useAuthStore.setState({ user: { id: 'u1', has_permissions: rights } as unknown as UserSchema }));
 }
 
-function Host({ kind }: { kind: 'details' | 'edit' }) {
+function Host({ kind, params = { machineId: 'm-1' } }: { kind: 'details' | 'edit'; params?: object }) {
   const navigation = useNavigation() as never;
   return kind === 'details' ? (
     <MachineDetailsScreen
       navigation={navigation}
-      route={{ key: 'd', name: 'MachineDetailsScreen', params: { machineId: 'm-1' } } as never}
+      route={{ key: 'd', name: 'MachineDetailsScreen', params } as never}
     />
   ) : (
     <EditMachineScreen navigation={navigation} route={{ key: 'e', name: 'EditMachineScreen' } as never} />
@@ -111,6 +111,20 @@ describe('MachineDetailsScreen', () => {
     expect(getMachineAndon).toHaveBeenCalledWith('m-1');
     expect(getMachineHistory).not.toHaveBeenCalled();
   });
+
+  it.each([[{}], [{ machineId: '' }]])(
+    'opened with %j says the machine is unknown and reads nothing',
+    async (params) => {
+      signIn([MACHINES_READ, ANDON, MACHINES_EDIT]);
+      renderWithNavigation(<Host kind="details" params={params} />, { otherRoutes: ['EditMachineScreen'] });
+      await act(async () => undefined);
+      expect(screen.getByText('This machine is unknown.')).toBeTruthy();
+      expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
+      expect(screen.queryByLabelText('Edit')).toBeNull();
+      expect(getMachine).not.toHaveBeenCalled();
+      expect(getMachineAndon).not.toHaveBeenCalled();
+    },
+  );
 
   it('offers Edit only while the held machine is the one shown', async () => {
     signIn([MACHINES_READ, ANDON, MACHINES_EDIT]);

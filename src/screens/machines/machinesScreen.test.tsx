@@ -162,6 +162,25 @@ describe('MachinesScreen', () => {
     expect(reads[2]!.params).toEqual({ take: 10, skip: 0 });
   });
 
+  it('an empty answer says the list is empty in both layouts; a failed read says only that, with "Try again"', async () => {
+    renderList();
+    await answer(0, [], 0);
+    expect(screen.getByText('Machines list is empty')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show as cards' }));
+    expect(screen.getByText('Machines list is empty')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show as a list' }));
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => reads[1]!.answer.reject('error.generic'));
+    expect(screen.getByText('The request failed. Try again later.')).toBeTruthy();
+    expect(screen.queryByText('Machines list is empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(reads).toHaveLength(3);
+    await answer(2, rows(1, 2), 2);
+    expect(screen.getAllByTestId('machine-cell')).toHaveLength(2);
+    expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
+  });
+
   it('the chips filter by status; "all" sends none and "Off" sends unknown', async () => {
     renderList();
     await answer(0, rows(1, 3), 3);

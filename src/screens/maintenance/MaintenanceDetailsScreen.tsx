@@ -31,7 +31,7 @@ import {
   finishErrorMessageId,
   parseExtendMinutes,
 } from './extendRules';
-import { ALREADY_ANSWERED_KEY, formatAnswerTime } from './stopAnswerRules';
+import { ALREADY_ANSWERED_KEY, formatAnswerTime, sameStopId } from './stopAnswerRules';
 
 type Props = NativeStackScreenProps<
   MaintenanceDetailsStackParamList,
@@ -60,7 +60,7 @@ export function MaintenanceDetailsScreen({ route }: Props) {
   const [typed, setTyped] = useState('');
 
   // The store keeps the last stop it read: another stop's record is never shown or acted on.
-  const record = stored && stored.id === maintenanceId ? stored : undefined;
+  const record = stored && sameStopId(stored.id, maintenanceId) ? stored : undefined;
   const mayExtend = canEdit && canExtendStop(record, userId);
 
   useEffect(() => {
@@ -131,9 +131,10 @@ export function MaintenanceDetailsScreen({ route }: Props) {
 
   const header = (
     <ScreenHeader
-      rightButton={canEdit ? <EditIcon /> : undefined}
+      // Without a loaded stop the answer form could never be sent.
+      rightButton={canEdit && record ? <EditIcon /> : undefined}
       rightButtonLabel={formatMessage({ id: 'a11y.edit' })}
-      onRightButtonPress={canEdit ? openAnswer : undefined}
+      onRightButtonPress={canEdit && record ? openAnswer : undefined}
     />
   );
 
@@ -192,6 +193,7 @@ export function MaintenanceDetailsScreen({ route }: Props) {
       <VStack spacing="small">
         {actionError ? <Error text={actionError} /> : null}
         {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
+        {maintenanceId === '' ? <Error text={formatMessage({ id: 'maintenance.unknownStop' })} /> : null}
         {record ? (
           <VStack spacing="xs">
             {rows.map(([labelId, value]) => (

@@ -2,16 +2,16 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { errorSentence, normalizeBackendError } from '../../api/errors';
 import { PermissionEnum, useHasPermission, type MaintenanceSchema } from '../../model';
 import type { RootStackParamList } from '../../routes/paramLists';
 import { MaintenanceDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { MAINTENANCES_PAGE_SIZE, useMaintenancesInfiniteQuery } from '../../state/hooks';
-import { AccessDenied, Box, Error, FlatListFooter, Text } from '../../ui';
+import { AccessDenied, ListFooter, ListPlaceholder, listReadState } from '../../ui';
 import { Screen, ScreenHeader } from '../../ui/frame';
-import { colorVariants, useTheme } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import { MaintenanceCell } from './MaintenanceCell';
 import { repeatedReasonNames } from './reasonLabelRules';
 
@@ -62,45 +62,40 @@ export function MaintenancesScreen() {
     );
   }
 
-  const loadError = query.isError ? errorSentence(intl, normalizeBackendError(error).message) : undefined;
+  const errorKey = query.isError ? normalizeBackendError(error).message : undefined;
+  const loadError = errorKey ? errorSentence(intl, errorKey) : undefined;
+  const listState = listReadState({
+    rows,
+    pending: query.isPending && query.fetchStatus === 'fetching',
+    errorKey,
+  });
+  const retry = () => void (query.isFetchNextPageError ? fetchNextPage() : refetch());
   const renderItem = ({ item }: { item: MaintenanceSchema }) => (
     <MaintenanceCell maintenance={item} repeatedReasons={repeated} onPress={() => openDetails(item.id)} />
   );
 
   return (
-    <Screen
-      loading={query.isPending && query.fetchStatus === 'fetching'}
-      header={header}
-      hasBottomSafeArea={false}
-      customHorizontalPadding={0}
-      customVerticalPadding={0}
-    >
+    <Screen header={header} hasBottomSafeArea={false} customHorizontalPadding={0} customVerticalPadding={0}>
       <FlatList
         testID="maintenance-list"
         data={rows}
         keyExtractor={(item, index) => (item.id ? item.id : `row-${index}`)}
         renderItem={renderItem}
         contentContainerStyle={{ paddingHorizontal: spacings.medium }}
-        ListHeaderComponent={
-          loadError ? (
-            <Box marginBottom="xs">
-              <Error text={loadError} />
-            </Box>
-          ) : null
-        }
         ListEmptyComponent={
-          <Text
-            align="center"
-            color="andonTextColor"
-            style={{ fontWeight: '600', fontSize: 18, marginTop: spacings.xl }}
-          >
-            {intl.formatMessage({ id: 'maintenance.emptyList' })}
-          </Text>
+          <ListPlaceholder
+            state={listState}
+            emptyTitleId="maintenance.emptyList"
+            errorText={loadError}
+            onRetry={retry}
+          />
         }
         ListFooterComponent={
-          <FlatListFooter>
-            {isFetchingNextPage ? <ActivityIndicator size="large" color={colorVariants.purple} /> : null}
-          </FlatListFooter>
+          <ListFooter
+            loadingMore={isFetchingNextPage}
+            errorText={listState === 'content' ? loadError : undefined}
+            onRetry={retry}
+          />
         }
         onEndReachedThreshold={0.2}
         onEndReached={() => {

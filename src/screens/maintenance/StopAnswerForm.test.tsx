@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json, sequence } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { QUERY_FAKE_TIMERS, answersLanded, settle, waitUntil } from '../../../test/queryHarness';
 import type { MaintenanceReasonDetailsParams } from '../../routes/paramLists';
+import type * as UserDataOwner from '../../session/userDataOwner';
 import {
   EDIT,
   loadMaintenanceModules,
@@ -59,13 +60,13 @@ function serveStop(stop: object | null, reasonList: object[] = reasons) {
 
 function renderForm(params: MaintenanceReasonDetailsParams = { machineId: 'm1' }) {
   return renderRoute(m, m.screens.MaintenanceReasonDetailsScreen as never, params, [
-    'MaintenanceDetailsStack',
+    'MaintenanceUpdateSuccessScreen',
     'AddMediaScreen',
   ]);
 }
 
 const confirm = () => fireEvent.press(screen.getByText(/^Confirm/));
-const savedPage = () => screen.queryByText('screen MaintenanceDetailsStack') !== null;
+const savedPage = () => screen.queryByText('screen MaintenanceUpdateSuccessScreen') !== null;
 const bodies = (path: string) => requestsOf(server, 'POST', path).map((r) => r.body);
 
 async function chooseKind(label: string) {
@@ -78,12 +79,15 @@ describe('answering', () => {
     serveStop(null, []);
     server.on('POST', 'machine/m1/maintenance/active', json(200, { id: 'new-1' }));
     server.on('POST', 'machine/m1/maintenance/reason', json(200, {}));
-    renderForm();
+    const view = renderForm();
     await waitUntil(() => screen.queryByText('Not started yet') !== null);
     await chooseKind('Setup');
     await waitUntil(() => screen.queryByText('Confirm setup') !== null);
     confirm();
     await waitUntil(savedPage);
+    // The saved page took the form's place: Back leaves it for what lay below.
+    act(() => view.navigation.goBack());
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Below');
     expect(bodies('machine/m1/maintenance/active')).toEqual([
       {
         active: true,
@@ -98,7 +102,7 @@ describe('answering', () => {
     ]);
   });
 
-  it('a retry after a failed answer answers the recorded stop, never recording a second one', async () => {
+  it('a retry after a failed answer answers the recorded stop, never recording a second one, with its start locked', async () => {
     serveStop(null, []);
     server.on('POST', 'machine/m1/maintenance/active', json(200, { id: 'new-1' }));
     server.on(
@@ -109,10 +113,15 @@ describe('answering', () => {
     renderForm();
     await chooseKind('Other reason');
     await waitUntil(() => screen.queryByText('Confirm other reason') !== null);
+    expect(screen.getByText('Change')).toBeTruthy();
     confirm();
     await waitUntil(() => screen.queryAllByText(/Too many attempts/).length > 0, {
       what: 'the refusal of the first answer',
     });
+    // The stop is recorded: its start shows and can no longer be changed, since the retry keeps it.
+    expect(screen.getByText(/^Started/)).toBeTruthy();
+    expect(screen.queryByText('Not started yet')).toBeNull();
+    expect(screen.queryByText('Change')).toBeNull();
     confirm();
     await waitUntil(savedPage);
     expect(bodies('machine/m1/maintenance/active')).toHaveLength(1);
@@ -120,6 +129,26 @@ describe('answering', () => {
       'new-1',
       'new-1',
     ]);
+  });
+
+  it('says there is no connection when the answer got none, and keeps the answer for the retry', async () => {
+    serveStop(openStop);
+    server.on(
+      'POST',
+      'machine/m1/maintenance/reason',
+      sequence((_request, response) => void response.socket?.destroy(), json(200, {})),
+    );
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(
+      () => screen.queryByText('No connection to the server. Check the connection and try again.') !== null,
+    );
+    expect(screen.getByLabelText('Oil').props.accessibilityState.checked).toBe(true);
+    confirm();
+    await waitUntil(savedPage);
   });
 
   it('a reason that needs a note: confirm waits for a note, sends it trimmed; a kind change clears the reason', async () => {
@@ -180,6 +209,25 @@ describe('answering', () => {
     await waitUntil(
       () => screen.queryByText('This stop no longer exists. There is nothing to answer.') !== null,
     );
+  });
+});
+
+describe('stop reasons', () => {
+  it('a failed read of the reasons offers "Try again", which reads them and enables the choice', async () => {
+    server.on('GET', 'maintenances', json(200, { data: [openStop], total: 1 }));
+    server.on(
+      'GET',
+      'maintenance-types',
+      sequence(json(400, { message: 'error.generic' }), json(200, { data: reasons, total: 2 })),
+    );
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByRole('button', { name: 'Try again' }) !== null);
+    expect(screen.queryByLabelText('Oil')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(requestsOf(server, 'GET', 'maintenance-types')).toHaveLength(2);
   });
 });
 
@@ -269,6 +317,57 @@ describe('media, keys and rights', () => {
     expect(savedPage()).toBe(false);
   });
 
+  it.each([
+    [
+      'another answer came first',
+      () => {
+        server.on(
+          'POST',
+          'machine/m1/maintenance/reason',
+          json(409, { message: 'error.maintenance.alreadyanswered' }),
+        );
+        server.on('GET', 'maintenance/s1', json(200, { ...openStop, maintenance_id: 'r9', user_id: 'eva' }));
+      },
+      'Your answer was not saved, because another person answered first.',
+    ],
+    [
+      'the stop is gone',
+      () => {
+        const gone = json(404, { message: 'error.maintenance.notfound' });
+        server.on('POST', 'machine/m1/maintenance/reason', gone);
+        server.on('POST', 'machine/m1/maintenance/s1/answer', gone);
+      },
+      'This stop no longer exists. There is nothing to answer.',
+    ],
+  ])('a confirm ending on "%s" sends no photo and leaves none pending', async (_case, refuse, view) => {
+    serveStop(openStop);
+    refuse();
+    m.media.useMediaStore.getState().storeMedia({ images: [photo('a.png'), photo('b.png')] });
+    renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(() => screen.queryByText(view) !== null);
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
+    expect(requestsOf(server, 'POST', 'machine/m1/maintenance-file/upload/s1')).toHaveLength(0);
+  });
+
+  it('after a plain refusal the photos stay for a retry, and go when the form is left', async () => {
+    serveStop(openStop);
+    server.on('POST', 'machine/m1/maintenance/reason', json(400, { message: 'error.tooManyAttempts' }));
+    m.media.useMediaStore.getState().storeMedia({ images: [photo('a.png')] });
+    const view = renderForm();
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Oil') !== null);
+    fireEvent.press(screen.getByLabelText('Oil'));
+    confirm();
+    await waitUntil(() => screen.queryAllByText(/Too many attempts/).length > 0);
+    expect(screen.getByText('1 image/s and 0 video/s added')).toBeTruthy();
+    view.unmount();
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
+  });
+
   it('pending media stay on first open and for the same form key, and go for another stop', async () => {
     serveStop(openStop);
     server.on('GET', 'maintenance/s1', json(200, openStop));
@@ -308,5 +407,41 @@ describe('media, keys and rights', () => {
     await settle();
     expect(screen.getByText('Access denied')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('a session that ends while answering', () => {
+  const owner = (id: string) => ({ id, company: { id: 'c1' } }) as never;
+
+  it.each([
+    ['the same user signing in again gets the answer back', 'me', true],
+    ['another user gets an empty form', 'u2', false],
+  ])('%s', async (_case, nextUser, keeps) => {
+    const users = jest.requireActual<typeof UserDataOwner>('../../session/userDataOwner');
+    users.takeUserData(owner('me'));
+    serveStop(openStop);
+    m.media.useMediaStore.getState().storeMedia({
+      images: [{ uri: 'file:///a.png', fileName: 'a.png', base64: 'AAAA' }],
+    });
+    const first = renderForm({ machineId: 'm1', stopId: 's1' });
+    server.on('GET', 'maintenance/s1', json(200, openStop));
+    await chooseKind('Maintenance');
+    await waitUntil(() => screen.queryByLabelText('Belt') !== null);
+    fireEvent.press(screen.getByLabelText('Belt'));
+    fireEvent.changeText(screen.getByLabelText('Note (needed for this reason)'), 'belt torn');
+
+    act(() => m.auth.useAuthStore.getState().clearUser());
+    first.unmount();
+    act(() => users.takeUserData(owner(nextUser)));
+    signInWith(m, [EDIT], nextUser);
+    renderForm({ machineId: 'm1', stopId: 's1' });
+    await waitUntil(() => screen.queryByText('Maintenance') !== null);
+    if (keeps) await waitUntil(() => screen.queryByLabelText('Belt') !== null);
+
+    // The kind is chosen again only for the same user, so only then the reasons show.
+    expect(screen.queryByLabelText('Belt')?.props.accessibilityState.checked === true).toBe(keeps);
+    expect(screen.queryByDisplayValue('belt torn') !== null).toBe(keeps);
+    expect(screen.queryByText('1 image/s and 0 video/s added') !== null).toBe(keeps);
+    users.releaseUserData();
   });
 });

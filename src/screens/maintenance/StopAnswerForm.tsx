@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -14,16 +14,12 @@ import {
 } from '../../api/endpoints';
 import { errorSentence, normalizeBackendError } from '../../api/errors';
 import type { MessageId } from '../../i18n/messageId';
-import {
-  PermissionEnum,
-  useHasPermission,
-  type AnswerMaintenanceSchema,
-  type StopKindSchema,
-} from '../../model';
+import { PermissionEnum, useHasPermission, type AnswerMaintenanceSchema } from '../../model';
 import type { MaintenanceDetailsStackParamList, RootStackParamList } from '../../routes/paramLists';
 import { AppTabsRoutes, MaintenanceDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { tabReturnParams } from '../../routes/tabReturn';
 import { useAuthStore } from '../../session/authStore';
+import { useHeldInput, useKeptInput } from '../../session/useKeptInput';
 import {
   useMachineQuery,
   useMaintenanceQuery,
@@ -33,30 +29,38 @@ import {
 import { queryKeys } from '../../state/query/queryKeys';
 import { useMaintenanceDetailsStore } from '../../state/stores/maintenanceDetailsStore';
 import { useMediaStore, type PendingMedia } from '../../state/stores/mediaStore';
-import { AccessDenied, Box, Button, Error, Text, TextArea, VStack } from '../../ui';
+import { AccessDenied, Box, Button, Error, RetryButton, Text, TextArea, VStack } from '../../ui';
 import { DateTimePicker } from '../../ui/choices';
 import { Screen, ScreenFooter, ScreenHeader } from '../../ui/frame';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { formatMachineLabel, normalizeMachineNameFormat } from '../../util/machineLabel';
 import { formatCallTime } from '../andon-calls';
-import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel } from '../media';
-import { answerFormValues, type ReasonChoice } from './answerFormValues';
+import { dropSentMedia, uploadPendingMedia, useMediaButtonLabel, usePendingMediaClaim } from '../media';
+import {
+  answerFormValues,
+  enteredAnswerKey,
+  type EnteredAnswer,
+  type ReasonChoice,
+} from './answerFormValues';
 import { StopKindChoice } from './StopKindChoice';
-import { StopReasonList } from './StopReasonList';
+import { StopAnswerLayout } from './StopAnswerLayout';
 import { StopSection } from './stopSection';
 import {
   ALREADY_ANSWERED_KEY,
   answerOfAnotherPerson,
   answerStart,
   confirmChoiceLabelId,
+  confirmEndsTheForm,
   EMPTY_VALUE,
   noReasonsLabelId,
   OLD_REASON_LIST_KEYS,
+  recordedStartOf,
   reasonRows,
   STOP_NOT_OPEN_KEY,
   stopKindLabelId,
   UNKNOWN_ANSWER,
   type OtherPersonAnswer,
+  type StopReasonRow,
 } from './stopAnswerRules';
 
 export type StopAnswerFormProps = NativeStackScreenProps<
@@ -64,6 +68,7 @@ export type StopAnswerFormProps = NativeStackScreenProps<
   MaintenanceDetailsStackRoutes.MaintenanceReasonDetailsScreen
 >;
 
+const NO_ROWS: readonly StopReasonRow[] = [];
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const failureKey = (failure: unknown) => normalizeBackendError(failure).message;
 
@@ -82,17 +87,25 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const pendingImages = useMediaStore((state) => state.images);
   const pendingVideos = useMediaStore((state) => state.videos);
   const mediaLabel = useMediaButtonLabel(pendingImages.length, pendingVideos.length);
+  const claimPendingMedia = usePendingMediaClaim();
 
-  const [chosenKind, setChosenKind] = useState<StopKindSchema>();
-  const [reasonChoice, setReasonChoice] = useState<ReasonChoice>({ state: 'untouched' });
-  const [typedNote, setTypedNote] = useState<string>();
-  const [startTime, setStartTime] = useState<Date>();
+  const enteredKey = enteredAnswerKey(machineId, stopId ?? maintenance?.id);
+  const entered = useKeptInput<EnteredAnswer>(enteredKey);
+  const [chosenKind, setChosenKind] = useState(entered?.chosenKind);
+  const [reasonChoice, setReasonChoice] = useState<ReasonChoice>(
+    entered?.reasonChoice ?? { state: 'untouched' },
+  );
+  const [typedNote, setTypedNote] = useState(entered?.typedNote);
+  const [startTime, setStartTime] = useState(entered?.startTime);
+  useHeldInput<EnteredAnswer>(enteredKey, () => ({ chosenKind, reasonChoice, typedNote, startTime }));
   const [conflict, setConflict] = useState<OtherPersonAnswer>();
   const [stopGoneFlag, setStopGoneFlag] = useState(false);
   const [saving, setSaving] = useState(false);
   const [confirmError, setConfirmError] = useState<string>();
   // A stop this form recorded itself: a retry answers it rather than recording a second one.
   const recordedStopId = useRef<string | undefined>(undefined);
+  // Its start as recorded: a retry answers that stop, so the start can no longer change.
+  const [recordedStart, setRecordedStart] = useState<Date>();
   // Stable, so a note keystroke redraws none of the (up to 10,000) reason rows.
   const chooseReason = useCallback((id: string) => setReasonChoice({ state: 'chosen', id }), []);
 
@@ -233,6 +246,7 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
     if (!canEdit || kind === undefined || !machineId || body === undefined) return;
     let knownStopId: string | undefined = stop?.id ?? recordedStopId.current;
     const sent: PendingMedia[] = [];
+    claimPendingMedia();
     setSaving(true);
     setConfirmError(undefined);
     try {
@@ -242,13 +256,17 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         await answerOpenStop(stop.id, body);
       } else {
         if (recordedStopId.current === undefined) {
+          const startedAt = (startTime ?? new Date()).toISOString();
           const created = await createMachineMaintenance(machineId, {
             active: true,
             setup: kind === 'setup',
             stop_kind: kind,
-            started_at: (startTime ?? new Date()).toISOString(),
+            started_at: startedAt,
           });
-          if (filled(created?.id)) recordedStopId.current = created.id;
+          if (filled(created?.id)) {
+            recordedStopId.current = created.id;
+            setRecordedStart(recordedStartOf(created, startedAt));
+          }
           knownStopId = recordedStopId.current;
         }
         if (knownStopId === undefined) throw STOP_NOT_OPEN_KEY;
@@ -270,14 +288,20 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
       }
       void queryClient.invalidateQueries({ queryKey: queryKeys.maintenances.all });
       useMediaStore.getState().clearMedia();
-      navigation.navigate(RootStackRoutes.MaintenanceDetailsStack, {
-        screen: MaintenanceDetailsStackRoutes.MaintenanceUpdateSuccessScreen,
-        params: { machineName: machineLabel, stopKind: kind, reason: reason?.name },
-      });
+      // The saved page takes the form's place: Back must not reopen a form that was sent.
+      navigation.dispatch(
+        StackActions.replace(MaintenanceDetailsStackRoutes.MaintenanceUpdateSuccessScreen, {
+          machineName: machineLabel,
+          stopKind: kind,
+          reason: reason?.name,
+        }),
+      );
     } catch (failure) {
-      // What went up is dropped; the rest stays pending for the next try.
+      // What went up is dropped; the rest stays pending for the next try, unless
+      // the form ends on a view that cannot send them.
       dropSentMedia(sent);
       const key = failureKey(failure);
+      if (confirmEndsTheForm(key, knownStopId)) useMediaStore.getState().clearMedia();
       if (key === ALREADY_ANSWERED_KEY) {
         const fresh = knownStopId ? await getMaintenance(knownStopId).catch(() => undefined) : undefined;
         setConflict(answerOfAnotherPerson(fresh, userId) ?? UNKNOWN_ANSWER);
@@ -327,27 +351,28 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
         </View>
       );
     }
+    return null;
+  };
+  const listed = !loadError && kind !== undefined && !reasons.isLoading && !values.noReasons;
+
+  const noteArea = () => {
+    if (!listed || !values.noteRequired) return null;
     const noteLabel = formatMessage({ id: 'maintenance.answer.noteLabel' });
     return (
-      <View>
-        <StopReasonList rows={rows} selectedId={reason?.id} onSelect={chooseReason} />
-        {values.noteRequired ? (
-          <View style={{ marginTop: spacings.xs, gap: spacings.xxs }}>
-            <FormLabel text={noteLabel} />
-            <TextArea
-              accessibilityLabel={noteLabel}
-              placeholder={formatMessage({ id: 'maintenance.answer.notePlaceholder' })}
-              multiline
-              maxLength={500}
-              value={values.note}
-              onChangeText={setTypedNote}
-            />
-            {values.note.trim() === '' ? (
-              <Text variant="bodySmall" color="grayAccent2">
-                {formatMessage({ id: 'maintenance.answer.noteNeeded' }, { reason: reason?.name ?? '' })}
-              </Text>
-            ) : null}
-          </View>
+      <View style={{ marginTop: spacings.xs, gap: spacings.xxs }}>
+        <FormLabel text={noteLabel} />
+        <TextArea
+          accessibilityLabel={noteLabel}
+          placeholder={formatMessage({ id: 'maintenance.answer.notePlaceholder' })}
+          multiline
+          maxLength={500}
+          value={values.note}
+          onChangeText={setTypedNote}
+        />
+        {values.note.trim() === '' ? (
+          <Text variant="bodySmall" color="grayAccent2">
+            {formatMessage({ id: 'maintenance.answer.noteNeeded' }, { reason: reason?.name ?? '' })}
+          </Text>
         ) : null}
       </View>
     );
@@ -374,50 +399,63 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
       loading={loading || saving}
       header={header}
       footer={footer}
-      isScrollable
       customHorizontalPadding={spacings.medium}
       customVerticalPadding={spacings.medium}
     >
-      <VStack spacing="small">
-        {confirmError ? <Error text={confirmError} /> : null}
-        {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
-        {reasonsError ? <Error text={reasonsError} /> : null}
-        {loadError ? null : (
+      <StopAnswerLayout
+        rows={listed ? rows : NO_ROWS}
+        selectedId={reason?.id}
+        onSelect={chooseReason}
+        below={noteArea()}
+        top={
           <VStack spacing="small">
-            {stop ? <StopSection stop={stop} machineLabel={machineLabel} /> : null}
-            {!stop ? (
-              <View style={{ gap: spacings.xxs }}>
-                <Text variant="h2" accessibilityRole="header">
-                  {machineLabel}
-                </Text>
-                <DateTimePicker
-                  isMaintenance
-                  label={formatMessage({
-                    id: startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
-                  })}
-                  value={startTime}
-                  onChange={setStartTime}
-                />
-              </View>
+            {confirmError ? <Error text={confirmError} /> : null}
+            {loadError ? <Error text={errorSentence(intl, loadError) ?? ''} /> : null}
+            {reasonsError ? (
+              <VStack spacing="xs">
+                <Error text={reasonsError} />
+                <RetryButton onRetry={() => reasons.refetch()} />
+              </VStack>
             ) : null}
-            <FormLabel
-              text={formatMessage({
-                id: ended ? 'maintenance.answer.whatWasIt' : 'maintenance.answer.whatIsIt',
-              })}
-            />
-            <StopKindChoice
-              value={kind}
-              onChange={(next) => {
-                if (next === kind) return;
-                setChosenKind(next);
-                setReasonChoice({ state: 'cleared' });
-              }}
-            />
-            <FormLabel text={formatMessage({ id: 'maintenance.reason' })} />
-            {reasonArea()}
+            {loadError ? null : (
+              <VStack spacing="small">
+                {stop ? <StopSection stop={stop} machineLabel={machineLabel} /> : null}
+                {!stop ? (
+                  <View style={{ gap: spacings.xxs }}>
+                    <Text variant="h2" accessibilityRole="header">
+                      {machineLabel}
+                    </Text>
+                    <DateTimePicker
+                      isMaintenance
+                      label={formatMessage({
+                        id: recordedStart || startTime ? 'maintenance.startedAt' : 'maintenance.notStarted',
+                      })}
+                      value={recordedStart ?? startTime}
+                      locked={recordedStart !== undefined}
+                      onChange={setStartTime}
+                    />
+                  </View>
+                ) : null}
+                <FormLabel
+                  text={formatMessage({
+                    id: ended ? 'maintenance.answer.whatWasIt' : 'maintenance.answer.whatIsIt',
+                  })}
+                />
+                <StopKindChoice
+                  value={kind}
+                  onChange={(next) => {
+                    if (next === kind) return;
+                    setChosenKind(next);
+                    setReasonChoice({ state: 'cleared' });
+                  }}
+                />
+                <FormLabel text={formatMessage({ id: 'maintenance.reason' })} />
+                {reasonArea()}
+              </VStack>
+            )}
           </VStack>
-        )}
-      </VStack>
+        }
+      />
     </Screen>
   );
 }

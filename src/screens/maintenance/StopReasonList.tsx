@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, View } from 'react-native';
+import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 
 import { Text } from '../../ui';
 import { CheckBox } from '../../ui/choices';
@@ -11,6 +11,8 @@ export type StopReasonListProps = {
   rows: readonly StopReasonRow[];
   selectedId: string | undefined;
   onSelect: (reasonId: string) => void;
+  /** Scrolls with the rows, above them. */
+  header?: ReactElement;
 };
 
 type RowProps = {
@@ -63,31 +65,53 @@ const ReasonRow = memo(function ReasonRow({ row, checked, onSelect }: RowProps) 
   );
 });
 
-/** The reasons of one kind, grouped under their headers; a tap chooses, nothing clears. */
-export function StopReasonList({ rows, selectedId, onSelect }: StopReasonListProps) {
+const keyOf = (row: StopReasonRow) => (row.type === 'group' ? `group:${row.reason.id}` : row.reason.id);
+
+function GroupHeader({ name }: { name: string }) {
   const { spacings } = useTheme();
   return (
-    <View>
-      {rows.map((row) =>
-        row.type === 'group' ? (
-          <Text
-            key={`group:${row.reason.id}`}
-            variant="bodySmallEmph"
-            color="grayAccent2"
-            accessibilityRole="header"
-            style={{ marginTop: spacings.xxs, marginBottom: spacings.xxxs }}
-          >
-            {row.reason.name}
-          </Text>
-        ) : (
-          <ReasonRow
-            key={row.reason.id}
-            row={row}
-            checked={row.reason.id === selectedId}
-            onSelect={onSelect}
-          />
-        ),
-      )}
-    </View>
+    <Text
+      variant="bodySmallEmph"
+      color="grayAccent2"
+      accessibilityRole="header"
+      style={{ marginTop: spacings.xxs, marginBottom: spacings.xxxs }}
+    >
+      {name}
+    </Text>
   );
 }
+
+/**
+ * The reasons of one kind, grouped under their headers; a tap chooses, nothing clears.
+ * Windowed: a catalogue of 10,000 reasons mounts and lays out only the rows near the screen.
+ */
+export const StopReasonList = memo(function StopReasonList({
+  rows,
+  selectedId,
+  onSelect,
+  header,
+}: StopReasonListProps) {
+  const renderRow: ListRenderItem<StopReasonRow> = useCallback(
+    ({ item }) =>
+      item.type === 'group' ? (
+        <GroupHeader name={item.reason.name} />
+      ) : (
+        <ReasonRow row={item} checked={item.reason.id === selectedId} onSelect={onSelect} />
+      ),
+    [selectedId, onSelect],
+  );
+  return (
+    <FlatList
+      style={{ flex: 1 }}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      extraData={selectedId}
+      ListHeaderComponent={header}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={30}
+      maxToRenderPerBatch={30}
+      windowSize={5}
+    />
+  );
+});

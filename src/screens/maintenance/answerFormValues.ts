@@ -4,6 +4,17 @@ import type { StopAnswerPreset, StopReasonRow } from './stopAnswerRules';
 /** The user's reason choice: untouched, cleared by a change of kind, or a tapped reason. */
 export type ReasonChoice = { state: 'untouched' } | { state: 'cleared' } | { state: 'chosen'; id: string };
 
+/** What the user entered on the form, kept over a session that ends (pending media stay in their store). */
+export type EnteredAnswer = {
+  chosenKind: StopKindSchema | undefined;
+  reasonChoice: ReasonChoice;
+  typedNote: string | undefined;
+  startTime: Date | undefined;
+};
+
+export const enteredAnswerKey = (machineId: string | undefined, stopId: string | undefined): string =>
+  `stopAnswer/${machineId ?? ''}/${stopId ?? ''}`;
+
 export type AnswerFormInput = {
   preset: StopAnswerPreset;
   chosenKind: StopKindSchema | undefined;

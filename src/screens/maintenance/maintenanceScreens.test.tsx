@@ -206,6 +206,26 @@ describe('maintenance details', () => {
     await settle();
     expect(screen.queryByText('Old reason')).toBeNull();
     expect(screen.queryByText('Finish')).toBeNull();
+    // No stop loaded: Edit would open a form that can never be sent.
+    expect(screen.queryByLabelText('Edit')).toBeNull();
+  });
+
+  it('a route id in other letter case shows the stop the service sent', async () => {
+    signInWith(m, [READ, EDIT]);
+    server.on('GET', 'maintenance/S1', json(200, myStop));
+    renderDetails('S1');
+    await waitUntil(shows('Cleaning'));
+    expect(screen.getByText('Finish')).toBeTruthy();
+    expect(screen.getByLabelText('Edit')).toBeTruthy();
+  });
+
+  it('an empty id reads nothing and says the stop is unknown', async () => {
+    signInWith(m, [READ, EDIT]);
+    renderDetails('');
+    await settle();
+    expect(screen.getByText('This stop is unknown.')).toBeTruthy();
+    expect(screen.queryByLabelText('Edit')).toBeNull();
+    expect(server.requests).toHaveLength(0);
   });
 
   it('without the read right: access denied and nothing read', async () => {
@@ -260,7 +280,7 @@ describe('maintenance list', () => {
     ]);
   });
 
-  it('the error line clears on a successful reload', async () => {
+  it('a failed read says so without the empty text; "Try again" reads again and clears it', async () => {
     signInWith(m, [READ]);
     server.on(
       'GET',
@@ -269,10 +289,35 @@ describe('maintenance list', () => {
     );
     renderList();
     await waitUntil(shows('The request failed. Try again later.'));
-    expect(screen.getByText('Maintenance list is empty')).toBeTruthy();
-    await act(async () => screen.getByTestId('maintenance-list').props.refreshControl.props.onRefresh());
+    expect(screen.queryByText('Maintenance list is empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitUntil(shows('Machine 0'));
     expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
+  });
+
+  it('a failed later page keeps the rows and offers its own "Try again" for that page', async () => {
+    signInWith(m, [READ]);
+    server.on(
+      'GET',
+      'maintenances',
+      sequence(
+        json(200, { data: rowsOf(0, 10), total: 12 }),
+        refusal(400, 'error.maintenance.unknown'),
+        json(200, { data: rowsOf(10, 2), total: 12 }),
+      ),
+    );
+    renderList();
+    await waitUntil(shows('Machine 0'));
+    await act(async () => screen.getByTestId('maintenance-list').props.onEndReached());
+    await waitUntil(shows('The request failed. Try again later.'));
+    expect(screen.getByText('Machine 0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitUntil(() => !shows('The request failed. Try again later.')());
+    expect(requestsOf(server, 'GET', 'maintenances').map((r) => r.query.get('skip'))).toEqual([
+      '0',
+      '10',
+      '10',
+    ]);
   });
 
   it('without the read right: access denied and nothing read', async () => {

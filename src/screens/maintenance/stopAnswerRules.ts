@@ -8,6 +8,11 @@ import type { MaintenanceReasonDetailsParams } from '../../routes/paramLists';
 export const EMPTY_VALUE = '—';
 export const ALREADY_ANSWERED_KEY = 'error.maintenance.alreadyanswered';
 export const STOP_NOT_OPEN_KEY = 'error.maintenance.notfound';
+
+/** A refused confirm that leaves the form on a view without Confirm: another answer came first, or the stop is gone. */
+export function confirmEndsTheForm(key: string, knownStopId: string | undefined): boolean {
+  return key === ALREADY_ANSWERED_KEY || (key === STOP_NOT_OPEN_KEY && knownStopId !== undefined);
+}
 export const OLD_REASON_LIST_KEYS: ReadonlySet<string> = new Set([
   'error.maintenance.reasoninactive',
   'error.maintenance.reasonisgroup',
@@ -175,6 +180,17 @@ export function reasonRows(reasons: readonly MaintenanceReasonSchema[], locale?:
     }
   }
   return rows;
+}
+
+/** The start of a stop this form recorded: the service's own when it sends a readable one, else the one sent. */
+export function recordedStartOf(created: { started_at?: unknown } | null | undefined, sent: string): Date {
+  const own = typeof created?.started_at === 'string' ? Date.parse(created.started_at) : Number.NaN;
+  return new Date(Number.isNaN(own) ? Date.parse(sent) : own);
+}
+
+/** Stop ids name the same stop whatever their letter case. */
+export function sameStopId(a: string | null | undefined, b: string | null | undefined): boolean {
+  return typeof a === 'string' && typeof b === 'string' && a !== '' && a.toLowerCase() === b.toLowerCase();
 }
 
 export function answerFormKey(

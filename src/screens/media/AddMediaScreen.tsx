@@ -11,6 +11,7 @@ import {
   videoStillFrame,
   type PickResult,
 } from '../../platform/imagePicker';
+import { copyToGallery } from '../../platform/gallery';
 import { useMediaStore } from '../../state/stores/mediaStore';
 import {
   Box,
@@ -106,8 +107,12 @@ export function AddMediaScreen() {
           cancelButtonIndex: 2,
         },
         (index) => {
-          if (index === 0) void captureWithCamera().then((result) => add(result));
-          else if (index === 1) void pickFromLibrary().then((result) => add(result));
+          if (index === 0) {
+            void captureWithCamera().then((result) => {
+              void copyToGallery(result.assets);
+              return add(result);
+            });
+          } else if (index === 1) void pickFromLibrary().then((result) => add(result));
         },
       );
     } catch {

@@ -12,3 +12,4 @@ export {
   type UploadOne,
 } from './pendingMedia';
 export { useMediaButtonLabel } from './useMediaButtonLabel';
+export { usePendingMediaClaim } from './usePendingMediaClaim';

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import { TestProviders } from '../../../test/render';
@@ -172,6 +173,28 @@ describe('AddMediaScreen', () => {
       ['same.jpg', 'scratch'],
     ]);
     expect(navigation.getCurrentRoute()?.name).toBe('Form');
+  });
+
+  it.each([
+    ['granted', () => undefined, 1],
+    [
+      'refused',
+      () => jest.mocked(requestPermissionsAsync).mockResolvedValueOnce({ granted: false } as never),
+      0,
+    ],
+    ['failing', () => jest.mocked(Asset.create).mockRejectedValueOnce(new Error('disk full')), 1],
+  ])('a camera photo with the gallery %s is kept and shown, with no error', async (_case, arrange, saves) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    arrange();
+    jest.mocked(captureWithCamera).mockResolvedValueOnce({ assets: [image('shot.jpg')] });
+    renderWithNavigation(<AddMediaScreen />, { below: 'Form' });
+    await chooseFromSheet(0);
+    expect(jest.mocked(Asset.create).mock.calls).toHaveLength(saves);
+    expect(screen.getAllByTestId('add-media-row')).toHaveLength(1);
+    expect(screen.queryByText('Error occurred')).toBeNull();
+    fireEvent.press(screen.getByText('Done'));
+    expect(useMediaStore.getState().images.map((item) => item.fileName)).toEqual(['shot.jpg']);
+    log.mockRestore();
   });
 
   it('back writes nothing; Close opens no picker; kept files keep their texts and kept videos get rows', async () => {

@@ -32,11 +32,25 @@ export async function uploadPendingMedia(
   }
   for (const video of videos) {
     if (!video.uri) continue;
-    const file = await readAsBase64(video.uri);
-    await uploadOne({ filename: video.fileName, isVideo: true, file }, video);
+    await uploadVideo(video, video.uri, uploadOne);
     done(video);
+    // The answered request lets go of its body on a later turn of the event loop: the next
+    // video's text is read only after that, so two are never held at once.
+    await nextTurn();
   }
   return sent;
+}
+
+const nextTurn = () =>
+  new Promise<void>((resolve) => {
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
+
+// Its own frame: once it returns, nothing of this video's text or request is held
+// while the next video is read (a suspended loop would keep them in its registers).
+async function uploadVideo(video: PendingMediaAsset, uri: string, uploadOne: UploadOne): Promise<void> {
+  await uploadOne({ filename: video.fileName, isVideo: true, file: await readAsBase64(uri) }, video);
 }
 
 /**

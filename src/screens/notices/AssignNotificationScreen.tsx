@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { errorSentence } from '../../api/errors';
 import { PermissionEnum, useHasPermission, type UserSchema } from '../../model';
@@ -11,9 +11,18 @@ import { AppTabsRoutes, type NotificationDetailsStackRoutes, RootStackRoutes } f
 import { tabReturnParams } from '../../routes/tabReturn';
 import { useNotificationsStore } from '../../state/stores/notificationsStore';
 import { useUsersStore } from '../../state/stores/usersStore';
-import { AccessDenied, Box, Button, Error, FlatListFooter, SearchHeaderWithEstimation, Text } from '../../ui';
+import {
+  AccessDenied,
+  Box,
+  Button,
+  Error,
+  ListFooter,
+  ListPlaceholder,
+  listReadState,
+  SearchHeaderWithEstimation,
+} from '../../ui';
 import { Screen, ScreenFooter } from '../../ui/frame';
-import { colorVariants, useTheme } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import { PAGE_TAKE } from '../../util/constants';
 import { useFirstReadPending } from '../andon/useFirstReadPending';
 import { useDebouncedValue } from '../qa/useDebouncedValue';
@@ -94,6 +103,8 @@ export function AssignNotificationScreen({ route }: Props) {
   };
 
   const usersErrorText = errorSentence(intl, usersError);
+  const listState = listReadState({ rows: users, pending: loading, errorKey: usersError });
+  const readAgain = () => setPaging({ search, skip: 0, round: skip === 0 ? round + 1 : round });
   const renderItem = ({ item }: { item: UserSchema }) => (
     <UserCell
       user={item}
@@ -117,9 +128,9 @@ export function AssignNotificationScreen({ route }: Props) {
         </ScreenFooter>
       }
     >
-      {usersErrorText || error ? (
+      {(usersErrorText && listState === 'content') || error ? (
         <Box paddingHorizontal="medium" marginBottom="xs" style={{ gap: spacings.xxs }}>
-          {usersErrorText ? <Error text={usersErrorText} /> : null}
+          {usersErrorText && listState === 'content' ? <Error text={usersErrorText} /> : null}
           {error ? <Error text={error} /> : null}
         </Box>
       ) : null}
@@ -133,35 +144,20 @@ export function AssignNotificationScreen({ route }: Props) {
         extraData={chosenId}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: spacings.medium }}
-        // A search without a match says so; a failed read has its error line instead.
         ListEmptyComponent={
-          loading || usersErrorText ? null : (
-            <Text
-              align="center"
-              color="andonTextColor"
-              style={{ fontWeight: '600', fontSize: 18, marginTop: spacings.xl }}
-            >
-              {intl.formatMessage({ id: 'notificationDetails.noOperators' })}
-            </Text>
-          )
+          <ListPlaceholder
+            state={listState}
+            emptyTitleId="notificationDetails.noOperators"
+            errorText={usersErrorText}
+            onRetry={readAgain}
+          />
         }
-        ListFooterComponent={
-          <FlatListFooter>
-            {loading && users.length > 0 ? (
-              <ActivityIndicator size="large" color={colorVariants.purple} />
-            ) : null}
-          </FlatListFooter>
-        }
+        ListFooterComponent={<ListFooter loadingMore={loading && users.length > 0} />}
         onEndReachedThreshold={0.2}
         onEndReached={() => {
           if (canLoadMore(total, users.length, loading)) setPaging({ search, skip: skip + PAGE_TAKE, round });
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading && users.length === 0}
-            onRefresh={() => setPaging({ search, skip: 0, round: skip === 0 ? round + 1 : round })}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={loading && users.length === 0} onRefresh={readAgain} />}
       />
       <EstimationPicker
         visible={pickerOpen}

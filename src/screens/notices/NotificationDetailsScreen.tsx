@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { getNotification, uploadNotificationMedia } from '../../api/endpoints';
 import { errorSentence, normalizeBackendError } from '../../api/errors';
 import { PermissionEnum, useHasPermission, type NotificationSchema } from '../../model';
+import { useRealtimeCatchUp } from '../../realtime';
 import type { NotificationDetailsStackParamList, RootStackParamList } from '../../routes/paramLists';
 import { AppTabsRoutes, NotificationDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { tabReturnParams } from '../../routes/tabReturn';
@@ -21,6 +22,7 @@ import {
   MediaView,
   uploadPendingMedia,
   useMediaButtonLabel,
+  usePendingMediaClaim,
   type PendingMediaAsset,
 } from '../media';
 import { NotificationCell } from './NotificationCell';
@@ -53,6 +55,7 @@ export function NotificationDetailsScreen({ route, navigation }: Props) {
   const pendingImages = useMediaStore((state) => state.images);
   const pendingVideos = useMediaStore((state) => state.videos);
   const mediaLabel = useMediaButtonLabel(pendingImages.length, pendingVideos.length);
+  const claimPendingMedia = usePendingMediaClaim();
 
   // The notice and the error text are kept with the id they belong to: a new
   // route id (a push for another notice while this one is open) hides them at
@@ -88,6 +91,7 @@ export function NotificationDetailsScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (canRead) void read(notificationId);
   }, [canRead, notificationId, read]);
+  useRealtimeCatchUp(() => read(notificationId), canRead);
 
   const goBackOrTab = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -135,6 +139,7 @@ export function NotificationDetailsScreen({ route, navigation }: Props) {
   const save = async () => {
     const uploadTo = notificationId;
     const sent: PendingMediaAsset[] = [];
+    claimPendingMedia();
     setBusy(true);
     try {
       const { images, videos } = useMediaStore.getState();

@@ -2,16 +2,25 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { errorSentence } from '../../api/errors';
 import { PermissionEnum, useHasPermission, type NotificationSchema } from '../../model';
 import type { RootStackParamList } from '../../routes/paramLists';
 import { NotificationDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useNotificationsStore } from '../../state/stores/notificationsStore';
-import { AccessDenied, Box, Error, FlatListFooter, SearchHeader, TabMenu, Text } from '../../ui';
+import {
+  AccessDenied,
+  Box,
+  Error,
+  ListFooter,
+  ListPlaceholder,
+  listReadState,
+  SearchHeader,
+  TabMenu,
+} from '../../ui';
 import { Screen, ScreenHeader } from '../../ui/frame';
-import { colorVariants, useTheme } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import { AndonCallList } from '../andon-calls';
 import { useFirstReadPending } from '../andon/useFirstReadPending';
 import { useDebouncedValue } from '../qa/useDebouncedValue';
@@ -146,12 +155,12 @@ export function NotificationsScreen() {
     );
   }
 
-  const fullLoader = (loading && rows.length === 0 && firstReadPending) || updating;
   const errorText = errorSentence(intl, storeError);
+  const listState = listReadState({ rows, pending: loading && firstReadPending, errorKey: storeError });
 
   return (
     <Screen
-      loading={fullLoader}
+      loading={updating}
       header={
         <>
           {header}
@@ -163,7 +172,8 @@ export function NotificationsScreen() {
       }
       {...frame}
     >
-      {errorText ? (
+      {/* Without rows the list's placeholder says it, with its retry. */}
+      {errorText && listState === 'content' ? (
         <Box paddingHorizontal="medium" marginBottom="xs">
           <Error text={errorText} />
         </Box>
@@ -178,23 +188,14 @@ export function NotificationsScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: spacings.medium, paddingTop: spacings.xxs }}
         ListEmptyComponent={
-          loading ? null : (
-            <Text
-              align="center"
-              color="andonTextColor"
-              style={{ fontWeight: '600', fontSize: 18, marginTop: spacings.xl }}
-            >
-              {intl.formatMessage({ id: 'notifications.emptyList' })}
-            </Text>
-          )
+          <ListPlaceholder
+            state={listState}
+            emptyTitleId="notifications.emptyList"
+            errorText={errorText}
+            onRetry={reloadAll}
+          />
         }
-        ListFooterComponent={
-          <FlatListFooter>
-            {loading && rows.length > 0 ? (
-              <ActivityIndicator size="large" color={colorVariants.purple} />
-            ) : null}
-          </FlatListFooter>
-        }
+        ListFooterComponent={<ListFooter loadingMore={loading && rows.length > 0} />}
         onEndReachedThreshold={0.2}
         onEndReached={() => {
           if (canLoadMore(total, rows.length, loading)) setPaging({ search, skip: skip + 10 });

@@ -8,6 +8,7 @@ import type { NotificationResolutionSchema } from '../../model';
 import { Button, Text } from '../../ui';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { CheckIconGreen } from './CheckIconGreen';
+import { useHeldInput, useKeptInput } from '../../session/useKeptInput';
 
 export type ResolutionDetailCellProps = {
   item: NotificationResolutionSchema;
@@ -38,7 +39,9 @@ export function ResolutionDetailCell({
 }: ResolutionDetailCellProps) {
   const intl = useIntl();
   const { colors, spacings, borders } = useTheme();
-  const [resolvedHere, setResolvedHere] = useState(false);
+  const keptKey = `noticeResolution/${idOf(notificationId)}/${idOf(item.id)}`;
+  const [resolvedHere, setResolvedHere] = useState(useKeptInput<boolean>(keptKey) === true);
+  useHeldInput(keptKey, () => resolvedHere || undefined);
   const [resolving, setResolving] = useState(false);
   const [error, setError] = useState<string>();
   // A second tap of a double tap lands on the card once the button has turned into a spinner.

@@ -211,6 +211,17 @@ describe('NotificationsScreen', () => {
     expect(server.requests.find((r) => r.method === 'PATCH')?.body).toEqual({ action: 'skip' });
   });
 
+  it('a failed first read shows its line without the empty text; "Try again" reads again', async () => {
+    signInWith([READ, EDIT]);
+    server.on('GET', 'notifications', sequence(json(400, { message: 'error.generic' }), pagedNotices(2)));
+    renderRoute(m.notices.NotificationsScreen as never, {});
+    await waitUntil(shows('The request failed. Try again later.'));
+    expect(screen.queryByText('Notification list is empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitUntil(() => screen.queryAllByTestId('notification-cell').length === 2);
+    expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
+  });
+
   it('a failed Skip keeps the rows and shows the refusal above them', async () => {
     signInWith([READ, EDIT]);
     server.on('GET', 'notifications', pagedNotices(2));
@@ -295,7 +306,7 @@ describe('NotificationDetailsScreen', () => {
     expect(m.media.useMediaStore.getState().videos).toEqual([]);
   });
 
-  it('stops at a failed upload, does not read again, and keeps what did not go up', async () => {
+  it('stops at a failed upload, does not read again, keeps what did not go up until the notice is left', async () => {
     signInWith([READ, EDIT]);
     server.on('GET', 'notification/a', json(200, notice('a')));
     server.on(
@@ -308,7 +319,7 @@ describe('NotificationDetailsScreen', () => {
         .getState()
         .storeMedia({ images: [pending('1.png'), pending('2.png')], videos: [pending('3.mp4', true)] }),
     );
-    renderRoute(m.notices.NotificationDetailsScreen as never, { notificationId: 'a' });
+    const view = renderRoute(m.notices.NotificationDetailsScreen as never, { notificationId: 'a' });
     await waitUntil(shows('Machine a'));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitUntil(shows('The request failed. Try again later.'));
@@ -318,6 +329,10 @@ describe('NotificationDetailsScreen', () => {
     const left = m.media.useMediaStore.getState();
     expect([...left.images, ...left.videos].map((a) => a.fileName)).toEqual(['2.png', '3.mp4']);
     expect(screen.getByText('Machine a')).toBeTruthy();
+    // Left behind, they would go up with the next QA case or stop answer.
+    view.unmount();
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
+    expect(m.media.useMediaStore.getState().videos).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
@@ -36,6 +36,7 @@ import { useSingleFlight } from '../../ui/components/useSingleFlight';
 import { colorVariants, theme } from '../../ui/theme';
 import { dropSentMedia, uploadPendingMedia, type PendingMediaAsset } from '../media/pendingMedia';
 import { useMediaButtonLabel } from '../media/useMediaButtonLabel';
+import { usePendingMediaClaim } from '../media/usePendingMediaClaim';
 import { qaCaseBody, QaCaseFieldsSchema, saveTarget, type QaCaseFields } from './qaFormRules';
 
 type Props = NativeStackScreenProps<QaStackParamList, QaStackRoutes.QaCaseDetailsScreen>;
@@ -89,13 +90,7 @@ function QaCaseForm({ params }: { params: Props['route']['params'] | undefined }
     },
   });
 
-  // Files left pending for a case this form saved belong to that case: they go when the user leaves.
-  useEffect(
-    () => () => {
-      if (savedId.current !== undefined) useMediaStore.getState().clearMedia();
-    },
-    [],
-  );
+  const claimPendingMedia = usePendingMediaClaim();
 
   const save = async (fields: QaCaseFields) => {
     const target = saveTarget({ savedId: savedId.current, editId: editing?.id, machineId: start.machineId });
@@ -106,6 +101,7 @@ function QaCaseForm({ params }: { params: Props['route']['params'] | undefined }
     const { images, videos } = useMediaStore.getState();
     const hadMedia = images.length + videos.length > 0;
     const sent: PendingMediaAsset[] = [];
+    claimPendingMedia();
     setSaving(true);
     try {
       const body = qaCaseBody(fields, status);

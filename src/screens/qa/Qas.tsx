@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { errorSentence, normalizeBackendError } from '../../api/errors';
 import { PermissionEnum } from '../../model/permissionEnum';
@@ -11,7 +11,7 @@ import { useHasPermission } from '../../model/useHasPermission';
 import type { RootStackParamList } from '../../routes/paramLists';
 import { MachineDetailsStackRoutes, QaStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useQasInfiniteQuery } from '../../state/query/qaQueries';
-import { AccessDenied, Box, Error, FlatListFooter, PlusIcon, Text } from '../../ui';
+import { AccessDenied, ListFooter, ListPlaceholder, listReadState, PlusIcon } from '../../ui';
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import { QaCell } from './QaCell';
@@ -59,24 +59,18 @@ export function Qas() {
       </Screen>
     );
   }
-  // The loader only until the first answer (or failure) of the current filter.
-  if (query.isPending) return <Screen loading />;
-
   const rows = query.data?.pages.flatMap((page) => page?.data ?? []) ?? [];
-  const errorText = query.isError
-    ? errorSentence(intl, normalizeBackendError(query.error).message)
-    : undefined;
+  const errorKey = query.isError ? normalizeBackendError(query.error).message : undefined;
+  const errorText = errorKey ? errorSentence(intl, errorKey) : undefined;
+  // The spinner only until the first answer (or failure) of the current filter.
+  const listState = listReadState({ rows, pending: query.isPending, errorKey });
+  const retry = () => void (query.isFetchNextPageError ? query.fetchNextPage() : query.refetch());
   const openCase = (qaId: string) =>
     navigation.navigate(RootStackRoutes.QaStack, { screen: QaStackRoutes.QaDetailsScreen, params: { qaId } });
 
   return (
     <Screen header={header} customVerticalPadding={0}>
       <QaStatusFilter selectedStatus={selectedStatus} onStatusFilterCellPress={setSelectedStatus} />
-      {errorText ? (
-        <Box marginBottom="xs" testID="qas-error">
-          <Error text={errorText} />
-        </Box>
-      ) : null}
       <FlatList
         style={styles.list}
         data={rows}
@@ -94,18 +88,19 @@ export function Qas() {
           />
         }
         ListEmptyComponent={
-          query.isSuccess ? (
-            <View style={styles.empty}>
-              <Text variant="h3" weight="semiBold" align="center" style={styles.emptyText}>
-                {formatMessage({ id: 'qa.emptyList' })}
-              </Text>
-            </View>
-          ) : null
+          <ListPlaceholder
+            state={listState}
+            emptyTitleId="qa.emptyList"
+            errorText={errorText}
+            onRetry={retry}
+          />
         }
         ListFooterComponent={
-          <FlatListFooter>
-            {query.isFetchingNextPage ? <ActivityIndicator size="large" color={colorVariants.white} /> : null}
-          </FlatListFooter>
+          <ListFooter
+            loadingMore={query.isFetchingNextPage}
+            errorText={listState === 'content' ? errorText : undefined}
+            onRetry={retry}
+          />
         }
       />
     </Screen>
@@ -114,6 +109,4 @@ export function Qas() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  empty: { paddingTop: 48 },
-  emptyText: { fontSize: 18 },
 });

@@ -284,6 +284,19 @@ describe('QA case form', () => {
     expect(m.media.useMediaStore.getState().images).toEqual([]);
   });
 
+  it('a refused new case keeps the files for another Submit; leaving the form drops them', async () => {
+    signInWith([READ, WRITE]);
+    act(() => m.media.useMediaStore.getState().storeMedia({ images: [pendingImage('a.jpg')] }));
+    server.on('POST', 'qas/machine/m1', refusal(500, 'error.generic'));
+    const view = renderRoute(m.qa.QaCaseDetailsScreen as never, { machineId: 'm1' });
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Burr');
+    submit();
+    await waitUntil(() => screen.queryByTestId('qa-form-error') !== null);
+    expect(m.media.useMediaStore.getState().images).toHaveLength(1);
+    view.unmount();
+    expect(m.media.useMediaStore.getState().images).toEqual([]);
+  });
+
   it('with neither a machine nor a case, Submit sends nothing and says the request failed', async () => {
     signInWith([READ, WRITE]);
     renderRoute(m.qa.QaCaseDetailsScreen as never, { machineId: '' });
@@ -405,7 +418,8 @@ describe('QA history', () => {
     await waitUntil(() => reads().length === 1 && answersLanded(), { what: 'the answer to the first read' });
     await settle();
     expect(screen.queryByText('There are no QA cases.') !== null).toBe(empty);
-    expect(screen.queryByTestId('qas-error') !== null).toBe(error);
+    expect(screen.queryByTestId('list-placeholder-failed') !== null).toBe(error);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(error);
     expect(screen.getByRole('button', { name: 'Add a QA case' })).toBeTruthy();
   });
 });

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { errorSentence } from '../../api/errors';
 import { PermissionEnum, useHasPermission, type RosterSchema } from '../../model';
 import { useAuthStore } from '../../session/authStore';
 import { useRostersStore } from '../../state/stores';
-import { AccessDenied, Box, Error, FlatListFooter, TimeRangeCalendar } from '../../ui';
+import { AccessDenied, ListFooter, ListPlaceholder, listReadState, TimeRangeCalendar } from '../../ui';
 import { Screen } from '../../ui/frame';
-import { colorVariants, nativeSpacings } from '../../ui/theme';
+import { nativeSpacings } from '../../ui/theme';
 import { getLocalDate } from '../../util/dateText';
 import { groupRosterByDate, type RosterDayGroups } from '../../util/rosterDates';
 import type { MarkedDates } from '../../util/rosterWindow';
@@ -75,18 +75,19 @@ export function RosterScreen() {
   }
 
   const errorText = error ? errorSentence(intl, error) : undefined;
+  const listState = listReadState({
+    rows: list,
+    pending: loading || (days === undefined && !error),
+    errorKey: error,
+  });
+  const retry = () => setRefreshes((count) => count + 1);
   const changeMarking = (marking: MarkedDates) => {
     setSkip(0);
     setMarkedDates(marking);
   };
 
   return (
-    <Screen
-      loading={loading && loadedCount === 0}
-      header={header}
-      customHorizontalPadding={0}
-      customVerticalPadding={0}
-    >
+    <Screen header={header} customHorizontalPadding={0} customVerticalPadding={0}>
       <FlatList
         testID="roster-list"
         // The days hold nothing to press: the list itself takes the keyboard focus to scroll.
@@ -96,19 +97,20 @@ export function RosterScreen() {
         keyExtractor={(day) => day.date}
         renderItem={({ item }) => <RosterCell date={item.date} data={item.data} />}
         contentContainerStyle={{ paddingHorizontal: nativeSpacings.medium, paddingTop: nativeSpacings.xs }}
-        ListHeaderComponent={
-          errorText ? (
-            <Box marginBottom="xs">
-              <Error text={errorText} />
-            </Box>
-          ) : null
+        ListEmptyComponent={
+          <ListPlaceholder
+            state={listState}
+            emptyTitleId="roster.emptyList"
+            errorText={errorText}
+            onRetry={retry}
+          />
         }
         ListFooterComponent={
-          <FlatListFooter>
-            {loading && loadedCount > 0 ? (
-              <ActivityIndicator size="large" color={colorVariants.purple} />
-            ) : null}
-          </FlatListFooter>
+          <ListFooter
+            loadingMore={loading && loadedCount > 0}
+            errorText={listState === 'content' ? errorText : undefined}
+            onRetry={retry}
+          />
         }
         onEndReachedThreshold={0.2}
         onEndReached={() => {

@@ -193,9 +193,12 @@ describe('ShiftsScreen', () => {
     signIn([READ, EDIT]);
     server.on('GET', 'shifts', answer);
     renderShifts();
-    await waitUntil(() => screen.queryByRole('button', { name: 'Finish' }) !== null);
+    await waitUntil(
+      () => server.requests.length > 0 && screen.queryByTestId('list-placeholder-loading') === null,
+    );
     expect(screen.queryByText('No open shifts') !== null).toBe(empty);
     expect(screen.queryByText('You have no access to this data.') === null).toBe(empty);
+    expect(screen.queryByRole('button', { name: 'Try again' }) === null).toBe(empty);
   });
 
   it('without the read right shows access denied and reads nothing', async () => {

@@ -9,7 +9,7 @@ import { PermissionEnum, useHasPermission } from '../../model';
 import type { RootStackParamList, ShiftsStackParamList } from '../../routes/paramLists';
 import { RootStackRoutes, ShiftsStackRoutes } from '../../routes/routes';
 import { useShiftsQuery, useUpdateShiftsMutation } from '../../state/hooks';
-import { AccessDenied, Box, Button, Error, Text } from '../../ui';
+import { AccessDenied, Box, Button, Error, ListPlaceholder, listReadState } from '../../ui';
 import { Screen, ScreenFooter, ScreenHeader } from '../../ui/frame';
 import { nativeSpacings } from '../../ui/theme';
 import { ShiftCell } from './ShiftCell';
@@ -70,8 +70,19 @@ export function ShiftsScreen({ openedFromAppStack = false }: ShiftsScreenProps) 
   }
 
   const shifts = Array.isArray(query.data?.data) ? query.data.data : [];
-  const failure = finish.error ?? (query.isError ? query.error : null);
-  const errorText = failure ? errorSentence(intl, normalizeBackendError(failure).message) : undefined;
+  const sentence = (failure: unknown) => errorSentence(intl, normalizeBackendError(failure).message);
+  const readErrorKey = query.isError ? normalizeBackendError(query.error).message : undefined;
+  const listState = listReadState({
+    rows: shifts,
+    pending: query.isPending && query.fetchStatus === 'fetching',
+    errorKey: readErrorKey,
+  });
+  // A failed read without rows is the placeholder's to say.
+  const errorText = finish.error
+    ? sentence(finish.error)
+    : readErrorKey && listState === 'content'
+      ? sentence(query.error)
+      : undefined;
 
   const onFinish = async () => {
     if (!canEdit) return;
@@ -102,24 +113,19 @@ export function ShiftsScreen({ openedFromAppStack = false }: ShiftsScreenProps) 
   );
 
   return (
-    <Screen
-      loading={(query.isPending && query.fetchStatus === 'fetching') || finish.isPending}
-      header={header}
-      footer={footer}
-      isScrollable
-      hasBottomSafeArea={false}
-    >
+    <Screen loading={finish.isPending} header={header} footer={footer} isScrollable hasBottomSafeArea={false}>
       {errorText ? (
         <Box marginBottom="xs">
           <Error text={errorText} />
         </Box>
       ) : null}
-      {shifts.length === 0 ? (
-        query.isSuccess ? (
-          <Text variant="bodyLarge" align="center" style={{ marginTop: nativeSpacings.xl }}>
-            {intl.formatMessage({ id: 'shifts.noOpenShifts' })}
-          </Text>
-        ) : null
+      {listState !== 'content' ? (
+        <ListPlaceholder
+          state={listState}
+          emptyTitleId="shifts.noOpenShifts"
+          errorText={readErrorKey ? sentence(query.error) : undefined}
+          onRetry={() => refetch()}
+        />
       ) : (
         <Box style={{ gap: nativeSpacings.xs }}>
           {shifts.map((shift) => (

@@ -146,7 +146,7 @@ describe('andon call read retries', () => {
     [0, 'error.andoncall.notfound', false],
     [0, 'error.tooManyAttempts', false],
     [0, 'unknown_error', true],
-    [1, 'timeout of 15000ms exceeded', true],
+    [1, 'error.noConnection', true],
     [2, 'unknown_error', false],
     [0, new Error('boom'), true],
   ])('after %i earlier failures, %p is retried: %p', (before, failure, retried) => {
@@ -270,7 +270,7 @@ describe('useAndonCallActionMutation', () => {
     await waitUntil(() => result.current.detail.data?.state === 'taken');
   });
 
-  it('rejects with the refusal and leaves the cache as it was', async () => {
+  it('rejects with the refusal, leaves the call as it was and reads the list again', async () => {
     server.on('PATCH', 'andon-call/c1', json(409, { message: 'error.andoncall.transition' }));
     const { result } = renderScreen();
     await waitUntil(() => result.current.detail.isSuccess && result.current.list.isSuccess);
@@ -284,6 +284,7 @@ describe('useAndonCallActionMutation', () => {
     expect(failure).toBe('error.andoncall.transition');
     await settle();
     expect(result.current.detail.data?.state).toBe('open');
-    expect([callReads(), listReads()]).toEqual([1, 1]);
+    await waitUntil(() => listReads() === 2);
+    expect(callReads()).toBe(1);
   });
 });

@@ -87,7 +87,8 @@ export function useAndonCallActionMutation() {
       if (typeof call?.id === 'string' && call.id !== '') {
         client.setQueryData(queryKeys.andonCalls.detail(call.id), call);
       }
-      void client.invalidateQueries({ queryKey: queryKeys.andonCalls.lists });
     },
+    // A refused action may mean someone else changed the call: the lists are read again either way.
+    onSettled: () => void client.invalidateQueries({ queryKey: queryKeys.andonCalls.lists }),
   });
 }

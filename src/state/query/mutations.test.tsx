@@ -59,7 +59,8 @@ const invalidated = () =>
 
 type Run = (h: typeof Hooks) => () => Promise<unknown>;
 
-const cases: [string, string, string, Run, string[]][] = [
+// The last column: what a refusal invalidates too.
+const cases: [string, string, string, Run, string[], string[]][] = [
   [
     'useUpdateShiftsMutation',
     'POST',
@@ -69,6 +70,7 @@ const cases: [string, string, string, Run, string[]][] = [
       return () => mutateAsync([{ machine_id: 'm1', active: false }]);
     },
     ['shifts'],
+    [],
   ],
   [
     'useAddMachineQaMutation',
@@ -79,6 +81,7 @@ const cases: [string, string, string, Run, string[]][] = [
       return () => mutateAsync({ description: 'Scratch', status: 'good' });
     },
     ['qas'],
+    [],
   ],
   [
     'useUpdateNotificationMutation',
@@ -89,6 +92,7 @@ const cases: [string, string, string, Run, string[]][] = [
       return () => mutateAsync({ notificationId: 'n1', body: { action: 'take' } });
     },
     ['notices', 'notice'],
+    [],
   ],
   [
     'useResolveNotificationTaskMutation',
@@ -99,6 +103,7 @@ const cases: [string, string, string, Run, string[]][] = [
       return () => mutateAsync({ notificationId: 'n1', rkId: 'r1', data: { resolved: true, note: 'ok' } });
     },
     ['notices', 'notice'],
+    [],
   ],
   [
     'useAndonCallActionMutation',
@@ -109,10 +114,12 @@ const cases: [string, string, string, Run, string[]][] = [
       return () => mutateAsync({ callId: 'c1', action: 'take' });
     },
     ['calls'],
+    // Someone else may have changed the call: the lists are read again.
+    ['calls'],
   ],
 ];
 
-describe.each(cases)('%s', (_name, method, path, useRun, families) => {
+describe.each(cases)('%s', (_name, method, path, useRun, families, onRefusal) => {
   it(`on success invalidates exactly ${families.join(', ')}`, async () => {
     seed();
     server.on(method, path, json(200, { id: 'c1', state: 'taken' }));
@@ -123,13 +130,13 @@ describe.each(cases)('%s', (_name, method, path, useRun, families) => {
     expect(invalidated()).toEqual(families);
   });
 
-  it('on failure rejects with the refusal and invalidates nothing', async () => {
+  it(`on failure rejects with the refusal and invalidates ${onRefusal.join(', ') || 'nothing'}`, async () => {
     seed();
     server.on(method, path, json(422, { message: 'error.test.refused' }));
     const { result } = renderHook(() => useRun(hooks), { wrapper: providerOf(client) });
     await act(() => expect(result.current()).rejects.toBe('error.test.refused'));
     await settle();
-    expect(invalidated()).toEqual([]);
+    expect(invalidated()).toEqual(onRefusal);
   });
 });
 

@@ -59,14 +59,36 @@ describe('getAllStopReasons', () => {
     expect(reasons.at(-1)).toEqual({ id: 's9999' });
   });
 
-  it('ends at a page without rows, even when the total claims more', async () => {
-    server.on(
-      'GET',
-      'maintenance-types',
-      sequence(json(200, { data: [{ id: 'a' }], total: 900 }), json(200, { data: [], total: 900 })),
-    );
-    await expect(hooks.getAllStopReasons('m1', 'other')).resolves.toEqual([{ id: 'a' }]);
-    expect(skips()).toEqual([0, 1]);
+  it.each([
+    ['a total that claims more', 2000],
+    ['no total', undefined],
+  ])('ends at the first page without rows, with %s', async (_case, total) => {
+    // Rows everywhere but at skip 1000: what comes after that page is not used.
+    server.on('GET', 'maintenance-types', (request, response) => {
+      const skip = Number(request.query.get('skip'));
+      const data = skip === 1000 ? [] : Array.from({ length: 500 }, (_, i) => ({ id: `s${skip + i}` }));
+      return json(200, { data, total })(request, response);
+    });
+    const reasons = await hooks.getAllStopReasons('m1', 'other');
+    expect(reasons).toHaveLength(1000);
+    expect(reasons.at(-1)).toEqual({ id: 's999' });
+  });
+
+  it('reads the pages after the first a few at a time, in their order', async () => {
+    let open = 0;
+    let most = 0;
+    const answer = reasonsOutOf(5000);
+    server.on('GET', 'maintenance-types', async (request, response) => {
+      open += 1;
+      most = Math.max(most, open);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      open -= 1;
+      return answer(request, response);
+    });
+    const reasons = await hooks.getAllStopReasons('m1', 'setup');
+    expect(reasons.map((r) => r.id)).toEqual(Array.from({ length: 5000 }, (_, i) => `s${i}`));
+    expect(most).toBeGreaterThan(1);
+    expect(most).toBeLessThanOrEqual(4);
   });
 
   it('fails as a whole when one request fails', async () => {
@@ -76,7 +98,6 @@ describe('getAllStopReasons', () => {
       sequence(reasonsOutOf(1200), json(403, { message: 'error.accessdenied' })),
     );
     await expect(hooks.getAllStopReasons('m1', 'setup')).rejects.toBe('error.accessdenied');
-    expect(server.requests).toHaveLength(2);
   });
 });
 

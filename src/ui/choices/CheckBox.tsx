@@ -1,5 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, View, type PressableProps, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '../theme';
@@ -55,11 +56,16 @@ export function CheckBox({ boxType, animationDisabled = false, ...callerProps }:
   const shape: CheckBoxShape = boxType ? boxType : 'circle';
 
   const tickMs = (animationDuration ?? 0) * 1000;
-  const tick = useAnimatedStyle(() => {
+  // Drawn in place on mount; only a change of value animates (a long list mounts many boxes at once).
+  const shown = useSharedValue(value ? 1 : 0);
+  const lastValue = useRef(value);
+  useEffect(() => {
+    if (lastValue.current === value) return;
+    lastValue.current = value;
     const target = value ? 1 : 0;
-    const shown = tickMs ? withTiming(target, { duration: tickMs }) : target;
-    return { opacity: shown, transform: [{ scale: shown }] };
-  });
+    shown.value = tickMs ? withTiming(target, { duration: tickMs }) : target;
+  }, [value, tickMs, shown]);
+  const tick = useAnimatedStyle(() => ({ opacity: shown.value, transform: [{ scale: shown.value }] }));
 
   const look: ViewStyle = {
     width: size,

@@ -21,6 +21,8 @@ export type DateTimePickerProps = {
   onChange?: (date: Date) => void;
   /** true: the moment only when given; missing: the moment or now; false: the label only. */
   isMaintenance?: boolean;
+  /** shows the moment without "Change": it can no longer be changed */
+  locked?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -57,12 +59,15 @@ export function DateTimePicker({
   maxDate,
   onChange,
   isMaintenance,
+  locked = false,
   style,
 }: DateTimePickerProps) {
   const intl = useIntl();
   const [open, setOpen] = useState(false);
   const [openedAt, setOpenedAt] = useState(() => new Date());
-  const { moment, canChange } = dateTimePickerContent(isMaintenance, value, new Date());
+  const content = dateTimePickerContent(isMaintenance, value, new Date());
+  const moment = content.moment;
+  const canChange = content.canChange && !locked;
 
   const confirm = (date: Date) => {
     setOpen(false);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { renderWithProviders } from '../../../test/render';
 import { colorVariants } from '../theme';
@@ -11,6 +11,12 @@ import { ListItem } from './ListItem';
 import { Picker } from './Picker';
 import { RadioGroup } from './RadioGroup';
 import { Switch, type SwitchSize } from './Switch';
+
+// The test build of reanimated draws the end state at once: the started animations tell.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, withTiming: jest.fn(actual.withTiming) };
+});
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -47,6 +53,18 @@ describe('CheckBox', () => {
   it('lets the caller replace the kit settings', () => {
     renderWithProviders(<CheckBox testID="mine" tintColor="#123456" />);
     expect(styleOf('mine').borderColor).toBe('#123456');
+  });
+
+  it('starts a tick animation on a change of value only, never on mount', () => {
+    const timing = jest.mocked(withTiming);
+    timing.mockClear();
+    const { rerender } = renderWithProviders(<CheckBox value />);
+    renderWithProviders(<CheckBox value={false} />);
+    rerender(<CheckBox value />);
+    expect(timing).not.toHaveBeenCalled();
+    rerender(<CheckBox value={false} />);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0]?.[0]).toBe(0);
   });
 
   it('shows the tick at once with the animation off and after 0.2 s with it on', () => {
