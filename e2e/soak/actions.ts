@@ -109,6 +109,13 @@ async function noteWrite(
 export async function toBoard(soak: Soak, user: UserPage): Promise<void> {
   const { page } = user;
   const tab = page.getByRole('tab', { name: 'Andon' });
+  // Back as a user goes back; a reload needs a session resume, which a write storm refuses.
+  const back = page.getByTestId('screen-header-back-button').filter({ visible: true }).first();
+  for (let step = 0; step < 3 && !(await tab.isVisible().catch(() => false)); step += 1) {
+    if (!(await back.isVisible().catch(() => false))) break;
+    await back.click().catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
   if (await tab.isVisible().catch(() => false)) {
     await tab.click();
     if (
@@ -148,7 +155,8 @@ export async function watchBoard(soak: Soak, user: UserPage, turn: number): Prom
 
 export async function answerStop(soak: Soak, user: UserPage, turn: number): Promise<void> {
   const { page } = user;
-  const machine = soak.machines[turn % soak.machines.length]!;
+  // The first four rows of the machine choice, which show without scrolling.
+  const machine = soak.machines[turn % Math.min(4, soak.machines.length)]!;
   await toBoard(soak, user);
   await page.getByTestId('tab-bar-plus-button').click();
   await page.getByText('Machine maintenance mode', { exact: true }).click();
