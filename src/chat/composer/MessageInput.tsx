@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { colorVariants } from '../../ui/theme';
-import { handleStartStopWriting } from '../messages/handleStartStopWriting';
+import { reportWriting } from '../messages/reportWriting';
 import { ChatEditor } from './ChatEditor';
 import { useHeldInput } from '../../session/useKeptInput';
 import { isEmptyHtml, keptComposerKey, type ComposerHandle, type EditorApi } from './composerHandle';
@@ -70,7 +70,7 @@ export function MessageInput({
   };
 
   const startWriting = () => {
-    if (canWrite) handleStartStopWriting(true, roomId).catch(() => undefined);
+    if (canWrite) reportWriting(true, roomId).catch(() => undefined);
   };
 
   const plus = (

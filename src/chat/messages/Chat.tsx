@@ -26,7 +26,7 @@ import {
   writersText,
   writingUser,
 } from './chatRules';
-import { handleStartStopWriting } from './handleStartStopWriting';
+import { reportWriting } from './reportWriting';
 import { MessageBox, type Selection } from './MessageBox';
 import { MessagesIcon } from './MessagesIcon';
 import { createReadMarks } from './readMarks';
@@ -175,7 +175,7 @@ export function Chat({
   }, [roomId]);
 
   const stopWriting = useCallback(() => {
-    if (canWrite) handleStartStopWriting(false, roomId).catch(() => undefined);
+    if (canWrite) reportWriting(false, roomId).catch(() => undefined);
   }, [canWrite, roomId]);
 
   if (loading) {

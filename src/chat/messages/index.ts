@@ -1,7 +1,7 @@
 export { Chat, type ChatProps } from './Chat';
 export { ChatReadError } from './ChatReadError';
 export { MessagesIcon } from './MessagesIcon';
-export { handleStartStopWriting } from './handleStartStopWriting';
+export { reportWriting } from './reportWriting';
 export { MessageBox, type MessageBoxProps, type Selection } from './MessageBox';
 export { RenderHTMLMessages, openMessageLink } from './RenderHTMLMessages';
 export { FileViewer, type FileViewerProps } from './FileViewer';

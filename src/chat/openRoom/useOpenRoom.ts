@@ -10,8 +10,8 @@ import { takeKeptInput } from '../../session/keptInput';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { cameraAttachment, chooseFile, removeAttachment } from '../attachments/attachmentRules';
 import { keptComposerKey, type ComposerHandle } from '../composer/composerHandle';
-import { createOpenRoomActions } from '../send/openRoomActions';
-import { createOpenRoomStore, type OpenRoomStore } from '../send/openRoomStore';
+import { createOpenRoomActions } from './openRoomActions';
+import { createOpenRoomStore, type OpenRoomStore } from './openRoomStore';
 import { draftGoesIn, type DraftKey } from './draftRules';
 
 /** True when the camera may be used; a failed request is logged and counts as a refusal. */

@@ -45,7 +45,7 @@ import {
 } from './answerFormValues';
 import { StopKindChoice } from './StopKindChoice';
 import { StopAnswerLayout } from './StopAnswerLayout';
-import { StopSection } from './stopSection';
+import { StopSection } from './StopSection';
 import {
   ALREADY_ANSWERED_KEY,
   answerOfAnotherPerson,

@@ -11,7 +11,7 @@ import type * as ChatStore from '../../state/stores/chatRoomStore';
 import type { PendingAttachment, PendingPdf } from '../attachments/types';
 import type * as Actions from './openRoomActions';
 import type * as RoomStore from './openRoomStore';
-import { buildMessageBody } from './sendRules';
+import { buildMessageBody } from '../send/sendRules';
 
 jest.mock('../../config/envConfig', () => mockLoopbackEnvConfig());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));

@@ -13,7 +13,13 @@ import type { PendingAttachment } from '../attachments/types';
 import { putFirst } from '../messages/chatRules';
 import type { ComposerHandle } from '../composer/composerHandle';
 import type { OpenRoomState, OpenRoomStore } from './openRoomStore';
-import { buildMessageBody, hasChosenFiles, isAlreadySent, isMessageNotFound, senderName } from './sendRules';
+import {
+  buildMessageBody,
+  hasChosenFiles,
+  isAlreadySent,
+  isMessageNotFound,
+  senderName,
+} from '../send/sendRules';
 
 export const FILES_NOT_UPLOADED = 'messages.filesNotUploaded';
 export const DRAFT_NOT_READ = 'messages.draftNotRead';
