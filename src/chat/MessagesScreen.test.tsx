@@ -240,6 +240,16 @@ describe('banner raised by the screen', () => {
     event(socketEvent);
     expect(toastShown()).toBe(raised);
   });
+
+  it('for another room whose message came in the same tick as one of the open room', async () => {
+    renderScreen();
+    await openDepartmentRoom();
+    act(() => {
+      useChatRoomStore.setState({ newMessageOnSocket: newMessage('cr-3', 'machine') });
+      useChatRoomStore.setState({ newMessageOnSocket: newMessage('cr-1', 'department') });
+    });
+    expect(toastShown()).toBe(true);
+  });
 });
 
 describe('rights', () => {

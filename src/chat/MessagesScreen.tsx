@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { PermissionEnum, useHasPermission } from '../model';
 import { useAuthStore } from '../session/authStore';
+import type { ChatSocketMessage } from '../state/stores/chatRoomTypes';
 import { useChatRoomStore } from '../state/stores/chatRoomStore';
 import { useUsersStore } from '../state/stores/usersStore';
 import { AccessDenied } from '../ui';
@@ -15,10 +16,11 @@ import { ChatRoom } from './ChatRoom';
 import { ContactList } from './ContactList';
 import { CustomToast } from './CustomToast';
 import { KeyboardShift } from './KeyboardShift';
-import { backStepOf, levelOf, roomTypeOfEvent, screenRaisesToast, titleIdOf } from './messagesScreenRules';
+import { roomTypeOfEvent, titleIdOf } from './messagesScreenRules';
 import { ChatReadError } from './messages/ChatReadError';
-import { OpenRoomFooter, OpenRoomMessages, useOpenRoom } from './openRoom';
-import { entryOfRoomType, type ChatRoomTypeEntry } from './roomTypes';
+import { OpenRoomFooter, OpenRoomMessages } from './openRoom';
+import { useChatLevel } from './useChatLevel';
+import { useChatStoreEvents } from './useChatStoreEvents';
 import { useLeaveUnavailableChatRoom } from './useLeaveUnavailableChatRoom';
 
 const chatStore = useChatRoomStore;
@@ -33,31 +35,25 @@ export function MessagesScreen() {
   const user = useAuthStore((state) => state.user) ?? null;
   const canRead = useHasPermission(PermissionEnum.PEL_COMMUNICATION_ROOM_READ, user);
   const canReadUsers = useHasPermission(PermissionEnum.PEL_USER_READ, user);
-
-  const [selectedRoom, setSelectedRoom] = useState<ChatRoomTypeEntry | undefined>(undefined);
-  const [isChatOpen, setIsChatOpen] = useState(false);
-  const [selectedChat, setSelectedChat] = useState<string | undefined>(undefined);
-  const room = useOpenRoom(selectedChat);
+  const chat = useChatLevel();
+  const { now, room, level, selectedRoom, selectedChat } = chat;
   const guard = useSingleFlight();
 
-  // Awaited actions read the state as it is when they resume, not as it was drawn.
-  const now = useRef({ selectedRoom, selectedChat, room });
-  useLayoutEffect(() => {
-    now.current = { selectedRoom, selectedChat, room };
-  });
   // Set while this screen leaves on its own, so the system-back guard lets it go.
   const leaving = useRef(false);
   // A refused save was shown in this room: the next back leaves without saving.
   const refusedSave = useRef(false);
   const saveDraftOrLeave = useCallback(async () => {
     if (refusedSave.current) return true;
-    const saved = await now.current.room.saveDraftOfOpenRoom().catch((failure: unknown) => {
-      logFailure(failure);
-      return false;
-    });
+    const saved = await now()
+      .room.saveDraftOfOpenRoom()
+      .catch((failure: unknown) => {
+        logFailure(failure);
+        return false;
+      });
     if (!saved) refusedSave.current = true;
     return saved;
-  }, []);
+  }, [now]);
 
   const fetchChatRooms = useChatRoomStore((state) => state.fetchChatRooms);
   const fetchUsers = useUsersStore((state) => state.fetchUsers);
@@ -68,93 +64,53 @@ export function MessagesScreen() {
     if (canReadUsers) void fetchUsers();
   }, [canReadUsers, fetchUsers]);
 
+  const { startBack, cancelBack, finishBack, openRoom } = chat;
   const handleBackAction = useCallback(
     () =>
       guard.run(async () => {
-        const store = chatStore.getState();
-        store.setSelectedChatRoom(undefined);
-        store.setChatOpen(false);
-        store.handleSocketMessage(undefined, undefined);
-        now.current.room.closeAttachmentPanel();
-        chatStore.setState({ currentOpenedChatId: undefined });
-        const saved = await saveDraftOrLeave();
-        if (!saved) {
-          chatStore.setState({ currentOpenedChatId: now.current.selectedChat });
+        startBack();
+        if (!(await saveDraftOrLeave())) {
+          cancelBack();
           return;
         }
-        now.current.room.leaveRoomState();
-        chatStore.setState({ skip: 0 });
-        const step = backStepOf(now.current);
-        if (step === 'leaveScreen') {
+        if (finishBack() === 'leaveScreen') {
           leaving.current = true;
           navigation.goBack();
-        } else if (step === 'closeRoom') {
-          setSelectedChat(undefined);
-        } else {
-          setSelectedRoom(undefined);
-          setIsChatOpen(false);
         }
         chatStore.getState().setToastVisible(false);
       }),
-    [guard, navigation, saveDraftOrLeave],
+    [guard, navigation, saveDraftOrLeave, startBack, cancelBack, finishBack],
   );
 
-  const openRoomOfNotice = useCallback(async (roomId: string, roomType: unknown) => {
-    const open = now.current.selectedChat;
-    if (open !== undefined && open !== roomId) {
-      if (!(await now.current.room.saveDraftOfOpenRoom())) return;
-      now.current.room.setContent('');
-      now.current.room.leaveRoomState();
-    }
-    setIsChatOpen(true);
-    setSelectedRoom(entryOfRoomType(roomType));
-    setSelectedChat(roomId);
-  }, []);
+  const openRoomOfNotice = useCallback(
+    async (roomId: string, roomType: unknown) => {
+      const open = now().selectedChat;
+      if (open !== undefined && open !== roomId) {
+        if (!(await now().room.saveDraftOfOpenRoom())) return;
+        now().room.setContent('');
+        now().room.leaveRoomState();
+      }
+      openRoom(roomId, roomType);
+    },
+    [now, openRoom],
+  );
 
   // A banner press leaves its request in the store, here or before this screen mounted.
-  const openRequested = useChatRoomStore((state) => state.openChat);
-  const requestedRoom = useChatRoomStore((state) => state.selectedRoom);
-  useEffect(() => {
-    if (!openRequested || !requestedRoom) return;
-    const store = chatStore.getState();
-    store.setChatOpen(false);
-    store.setSelectedChatRoom(undefined);
-    guard
-      .run(() => openRoomOfNotice(requestedRoom, roomTypeOfEvent(store.newMessageOnSocket)))
-      ?.catch(logFailure);
-  }, [openRequested, requestedRoom, guard, openRoomOfNotice]);
-
-  // An event already stored when the screen mounts raises nothing.
-  const lastEvent = useChatRoomStore((state) => state.newMessageOnSocket);
-  const seenEvent = useRef(lastEvent);
-  useEffect(() => {
-    if (lastEvent === seenEvent.current) return;
-    seenEvent.current = lastEvent;
-    if (screenRaisesToast(lastEvent, now.current.selectedChat)) chatStore.getState().setToastVisible(true);
-  }, [lastEvent]);
-
-  const leaveUnavailableRoom = useCallback(() => {
-    // `sendError` stays: it shows when a room is opened next.
-    now.current.room.store.setState({
-      attachedImages: undefined,
-      attachedPdfs: undefined,
-      attachmentPanelOpen: false,
-      selectedForReply: undefined,
-      selectedForEdit: undefined,
-      selectedForDelete: undefined,
-    });
-    setSelectedChat(undefined);
-    chatStore.getState().setSelectedChatRoom(undefined);
-    chatStore.setState({ currentOpenedChatId: undefined, chatRoomMessages: undefined });
-    void chatStore.getState().fetchChatRooms({});
-  }, []);
-  useLeaveUnavailableChatRoom(leaveUnavailableRoom);
+  const onOpenRequest = useCallback(
+    (roomId: string, event: ChatSocketMessage | undefined) => {
+      guard.run(() => openRoomOfNotice(roomId, roomTypeOfEvent(event)))?.catch(logFailure);
+    },
+    [guard, openRoomOfNotice],
+  );
+  const openChat = useCallback(() => now().selectedChat, [now]);
+  useChatStoreEvents({ onOpenRequest, openChat });
+  useLeaveUnavailableChatRoom(chat.leaveUnavailableRoom);
 
   // System back leaves as the navigator wants, but saves the draft first.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || now.current.selectedChat === undefined) return;
+        if (leaving.current || now().selectedChat === undefined) return;
         event.preventDefault();
         guard
           .run(async () => {
@@ -165,7 +121,7 @@ export function MessagesScreen() {
           })
           ?.catch(logFailure);
       }),
-    [navigation, guard, saveDraftOrLeave],
+    [navigation, guard, saveDraftOrLeave, now],
   );
   useEffect(() => {
     refusedSave.current = false;
@@ -179,7 +135,6 @@ export function MessagesScreen() {
     [],
   );
 
-  const level = levelOf({ selectedChat, isChatOpen, selectedRoom });
   const header = (
     <View style={styles.top}>
       <ScreenHeader
@@ -213,13 +168,13 @@ export function MessagesScreen() {
             <View style={styles.levelBox} testID="chat-level-box">
               {level === 'roomTypes' ? (
                 <ContactList
-                  setSelectedRoom={setSelectedRoom}
-                  setSelectedChat={setSelectedChat}
-                  openChat={setIsChatOpen}
+                  setSelectedRoom={chat.setSelectedRoom}
+                  setSelectedChat={chat.setSelectedChat}
+                  openChat={chat.setIsChatOpen}
                 />
               ) : null}
               {level === 'rooms' ? (
-                <ChatRoom selectedRoom={selectedRoom} setSelectedChat={setSelectedChat} />
+                <ChatRoom selectedRoom={selectedRoom} setSelectedChat={chat.setSelectedChat} />
               ) : null}
             </View>
           )}
