@@ -41,6 +41,16 @@ export type OpenRoomContext = {
   api?: Partial<ChatApi>;
 };
 
+/** `notAllowed`: no right to write; `empty`: nothing to send. Neither sends anything. */
+export type SendOutcome = 'sent' | 'refused' | 'notAllowed' | 'empty';
+
+/** One way of sending: the call, what its refusal shows, and what its answer changes. */
+type SendPlan = {
+  send: () => Promise<CommunicationRoomMessage>;
+  refused: (failure: unknown) => void;
+  landed: (answer: CommunicationRoomMessage) => void;
+};
+
 const chat = () => useChatRoomStore.getState();
 
 /** The open room's send, draft, upload and delete steps over its state. */
@@ -109,75 +119,79 @@ export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoo
     state().handle?.setContent('');
   };
 
-  const handleNewMessage = async (html: string | undefined, draft = false): Promise<boolean> => {
-    if (!rights().canWrite) return true;
+  /**
+   * Sends the composer's text as an edit, as the stored draft, or as a new
+   * message. `refused`: the service said no, and the text goes back into the
+   * composer; a message sent while the user left the room still counts as sent.
+   */
+  const handleNewMessage = async (html: string | undefined, draft = false): Promise<SendOutcome> => {
+    if (!rights().canWrite) return 'notAllowed';
     const body = buildMessageBody(state(), html ?? '', draft, state().selectedForReply);
-    if (!body) return true;
+    if (!body) return 'empty';
     set({ sendError: undefined });
     // Everything the answer needs is taken now: the user may be in another room by then.
     const { visit, roomId, attachedPdfs: pdfs, selectedForEdit: edited } = state();
     const files = hasChosenFiles(state());
     const images = (state().attachedImages ?? []).filter((i) => !!i.type);
     const storedDraft = chat().draftMessage;
-    // A refusal shows in the room that sent, not in the one open now.
-    const refused = (show: () => void) => {
-      if (stillOpen(visit)) show();
-      return false;
-    };
 
-    if (edited) {
-      let answer: CommunicationRoomMessage;
-      try {
-        answer = await calls.editRoomMessage(body, edited.id);
-      } catch (failure) {
-        return refused(() => {
-          if (isMessageNotFound(failure)) set({ selectedForEdit: undefined });
-          showSendError(failure);
-        });
-      }
-      if (files) await uploadThenReread(images, pdfs, answer.id, visit);
-      if (!stillOpen(visit)) return true;
-      const list = chat().chatRoomMessages;
-      const changed = list?.map((m) =>
-        m.id === answer.id ? { ...m, edited: true, message: answer.message } : m,
-      );
-      if (changed) chat().setMessages(changed);
-    } else if (storedDraft) {
-      let answer: CommunicationRoomMessage;
-      try {
-        answer = await calls.editRoomMessage(body, storedDraft.id, { draftOnly: true });
-      } catch (failure) {
-        return refused(() => {
-          if (!dropMissingReply(failure, body) && !dropOldDraft(failure)) showSendError(failure);
-        });
-      }
-      if (files) await uploadThenReread(images, pdfs, answer.id, visit);
-      if (!stillOpen(visit)) return true;
-      set({ attachmentPanelOpen: false });
-      chat().setMessages(putFirst(chat().chatRoomMessages, answer));
-      chat().setDraftMessage(undefined);
-    } else {
-      let answer: CommunicationRoomMessage;
-      try {
-        answer = await calls.sendMessage(body, roomId ?? '');
-      } catch (failure) {
-        return refused(() => {
-          if (isMessageNotFound(failure))
-            set({ selectedForReply: undefined, sendError: 'messages.replyTargetNotFound' });
-          else showSendError(failure);
-        });
-      }
-      const from = senderName(user());
-      answer = { ...answer, from: from as string };
-      if (files) await uploadThenReread(images, pdfs, answer.id, visit);
-      if (!stillOpen(visit)) return true;
-      set({ attachmentPanelOpen: false });
-      const list = chat().chatRoomMessages;
-      // By id: the socket's copy of this message may have come first.
-      if (list) chat().setMessages(putFirst(list, answer));
+    const plan: SendPlan = edited
+      ? {
+          send: () => calls.editRoomMessage(body, edited.id),
+          refused: (failure) => {
+            if (isMessageNotFound(failure)) set({ selectedForEdit: undefined });
+            showSendError(failure);
+          },
+          landed: (answer) => {
+            const changed = chat().chatRoomMessages?.map((m) =>
+              m.id === answer.id ? { ...m, edited: true, message: answer.message } : m,
+            );
+            if (changed) chat().setMessages(changed);
+          },
+        }
+      : storedDraft
+        ? {
+            send: () => calls.editRoomMessage(body, storedDraft.id, { draftOnly: true }),
+            refused: (failure) => {
+              if (!dropMissingReply(failure, body) && !dropOldDraft(failure)) showSendError(failure);
+            },
+            landed: (answer) => {
+              set({ attachmentPanelOpen: false });
+              chat().setMessages(putFirst(chat().chatRoomMessages, answer));
+              chat().setDraftMessage(undefined);
+            },
+          }
+        : {
+            send: async () => {
+              const answer = await calls.sendMessage(body, roomId ?? '');
+              return { ...answer, from: senderName(user()) as string };
+            },
+            refused: (failure) => {
+              if (isMessageNotFound(failure))
+                set({ selectedForReply: undefined, sendError: 'messages.replyTargetNotFound' });
+              else showSendError(failure);
+            },
+            landed: (answer) => {
+              set({ attachmentPanelOpen: false });
+              const list = chat().chatRoomMessages;
+              // By id: the socket's copy of this message may have come first.
+              if (list) chat().setMessages(putFirst(list, answer));
+            },
+          };
+
+    let answer: CommunicationRoomMessage;
+    try {
+      answer = await plan.send();
+    } catch (failure) {
+      // A refusal shows in the room that sent, not in the one open now.
+      if (stillOpen(visit)) plan.refused(failure);
+      return 'refused';
     }
+    if (files) await uploadThenReread(images, pdfs, answer.id, visit);
+    if (!stillOpen(visit)) return 'sent';
+    plan.landed(answer);
     afterSend();
-    return true;
+    return 'sent';
   };
 
   /** The composer's HTML, or nothing when the editor does not answer in time. */
@@ -209,7 +223,7 @@ export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoo
     }
     const storedDraft = chat().draftMessage;
     if (html === storedDraft?.message || html === '<p></p>') return true;
-    if (!storedDraft) return handleNewMessage(html, true);
+    if (!storedDraft) return (await handleNewMessage(html, true)) !== 'refused';
     const body = buildMessageBody(state(), html, true);
     if (body) {
       try {
@@ -233,8 +247,8 @@ export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoo
       return;
     }
     handle.setContent('');
-    const done = await handleNewMessage(html);
-    if (!done && stillOpen(visit)) state().handle?.setContent(html);
+    const outcome = await handleNewMessage(html);
+    if (outcome === 'refused' && stillOpen(visit)) state().handle?.setContent(html);
   };
 
   const confirmDelete = async () => {
