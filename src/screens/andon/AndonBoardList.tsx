@@ -23,7 +23,7 @@ const keyOf = (row: AndonSchema) => row.machine_id;
 function EmptyBoard() {
   const { formatMessage } = useIntl();
   return (
-    <Text color="andonTextColor" align="center" style={styles.empty}>
+    <Text variant="h3" color="andonTextColor" align="center" style={styles.empty}>
       {formatMessage({ id: 'andon.emptyList' })}
     </Text>
   );
@@ -93,7 +93,7 @@ export function AndonBoardList({ search, onRefresh, onCardPress, hasBottomPaddin
 }
 
 const styles = StyleSheet.create({
-  empty: { fontSize: 18, fontWeight: '600', marginTop: 24 },
+  empty: { marginTop: 24 },
   endSpace: { height: 250 },
   blankFooter: { height: 80 },
 });

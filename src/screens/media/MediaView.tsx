@@ -17,8 +17,6 @@ export type MediaViewProps = {
   onDeleteConfirm?: (id: string) => void;
 };
 
-const CAPTION = { fontWeight: '600', fontSize: 18 } as const;
-
 /** Stored images and videos, read-only: QA media signed by id, others by address. */
 export function MediaView({ images, videos, qaMedia = false }: MediaViewProps) {
   const { formatMessage } = useIntl();
@@ -59,7 +57,7 @@ export function MediaView({ images, videos, qaMedia = false }: MediaViewProps) {
         const url = signer.getUrl(keyOf(image));
         return (
           <Box key={image.id} style={card}>
-            <Text color="white" style={CAPTION}>{`${name}: ${image.image}`}</Text>
+            <Text color="white" variant="h3">{`${name}: ${image.image}`}</Text>
             {url ? (
               <ImageThumbnail
                 imageUri={url}
@@ -88,7 +86,7 @@ export function MediaView({ images, videos, qaMedia = false }: MediaViewProps) {
                 onPress={() => setOpenedVideo(video)}
                 style={card}
               >
-                <Text color="white" style={CAPTION}>{`${name}: ${video.video}`}</Text>
+                <Text color="white" variant="h3">{`${name}: ${video.video}`}</Text>
                 {url ? <VideoPreview uri={url} onError={() => setPreviewFailed(true)} /> : missing()}
                 <VideoCamIcon size={100} />
               </Pressable>

@@ -104,13 +104,13 @@ export function ResolutionDetailCell({
         onPress={open}
         style={({ pressed }) => [{ flex: 1, gap: spacings.xxxs }, pressed && { opacity: 0.7 }]}
       >
-        <Text color="white" style={{ fontWeight: '600', fontSize: 18 }}>
+        <Text color="white" variant="h3">
           {item.caption ?? ''}
         </Text>
-        <Text color="grayAccent3" style={{ fontSize: 14 }}>
+        <Text color="grayAccent3" variant="bodyMedium">
           {`${intl.formatMessage({ id: 'tab.images' })}: ${images}`}
         </Text>
-        <Text color="grayAccent3" style={{ fontSize: 14 }}>
+        <Text color="grayAccent3" variant="bodyMedium">
           {`${intl.formatMessage({ id: 'tab.videos' })}: ${videos}`}
         </Text>
         {error ? (

@@ -44,7 +44,7 @@ export function ResolutionDetailScreen({ route }: Props) {
         }}
       >
         {lines.map(([label, value]) => (
-          <Text key={label} color="white" style={{ fontWeight: '600', fontSize: 18 }}>
+          <Text key={label} color="white" variant="h3">
             {`${intl.formatMessage({ id: label })}: ${value}`}
           </Text>
         ))}
