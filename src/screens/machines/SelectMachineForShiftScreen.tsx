@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, FlatList, LogBox, RefreshControl } from 'react-native';
 
-import { updateShifts } from '../../api/endpoints';
-import { errorSentence, failureKey } from '../../api/errors';
+import { errorSentence } from '../../api/errors';
 import { PermissionEnum, useHasPermission } from '../../model';
 import { AppTabsRoutes, MachineDetailsStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
@@ -17,6 +16,7 @@ import { toggleSelection } from './selectMachineRules';
 import { SelectableMachineRow } from './SelectableMachineRow';
 import { SelectMachineHeader } from './SelectMachineHeader';
 import { useShiftMachineList } from './useShiftMachineList';
+import { startShifts } from './startShifts';
 
 // The scanner gets the shift start as a callback in its params on purpose; it never outlives this screen.
 LogBox.ignoreLogs(['ScanMachineQrCodeScreen > params.qrCodeAction (Function)']);
@@ -45,16 +45,15 @@ export function SelectMachineForShiftScreen({ navigation }: SelectMachineForShif
       if (ids.length === 0) return;
       setError(undefined);
       setPosting(true);
-      try {
-        await updateShifts(ids.map((id) => ({ machine_id: id, active: true })));
+      const outcome = await startShifts(ids);
+      setPosting(false);
+      if (outcome.started) {
         rootNavigation.navigate(RootStackRoutes.DrawerMenu, {
           screen: RootStackRoutes.AppTabs,
           params: { screen: AppTabsRoutes.AndonScreen },
         });
-      } catch (failure) {
-        setError(failureKey(failure));
-      } finally {
-        setPosting(false);
+      } else {
+        setError(outcome.message);
       }
     },
     [canStart, selected, rootNavigation, setError],

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { resolveTask } from '../../api/endpoints';
 import { failureSentence } from '../../api/errors';
 import type { NotificationResolutionSchema } from '../../model';
 import { Button, Text } from '../../ui';
 import { colorVariants, useTheme } from '../../ui/theme';
 import { CheckIconGreen } from './CheckIconGreen';
 import { useHeldInput, useKeptInput } from '../../session/useKeptInput';
+import { resolveItem } from './resolveItem';
 
 export type ResolutionDetailCellProps = {
   item: NotificationResolutionSchema;
@@ -59,15 +59,11 @@ export function ResolutionDetailCell({
     resolvingRef.current = true;
     setError(undefined);
     setResolving(true);
-    try {
-      await resolveTask(idOf(notificationId), idOf(item.id), { resolved: true, note: '' });
-      setResolvedHere(true);
-    } catch (failure) {
-      setError(failureSentence(intl, failure));
-    } finally {
-      resolvingRef.current = false;
-      setResolving(false);
-    }
+    const outcome = await resolveItem(idOf(notificationId), idOf(item.id));
+    resolvingRef.current = false;
+    setResolving(false);
+    if (outcome.resolved) setResolvedHere(true);
+    else setError(failureSentence(intl, outcome.message));
   };
 
   let mark;

@@ -4,7 +4,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { deleteQaFile } from '../../api/endpoints';
 import { errorSentence, failureSentence } from '../../api/errors';
 import { PermissionEnum } from '../../model/permissionEnum';
 import { useHasPermission } from '../../model/useHasPermission';
@@ -17,6 +16,7 @@ import { Screen, ScreenHeader } from '../../ui/frame';
 import { colorVariants } from '../../ui/theme';
 import { formatSerialNumber } from '../../util/serialNumber';
 import { MediaView } from '../media';
+import { deleteQaMedia } from './qaActions';
 
 type Props = NativeStackScreenProps<QaStackParamList, QaStackRoutes.QaDetailsScreen>;
 
@@ -65,14 +65,9 @@ export function QaDetailsScreen({ route }: Props) {
   const deleteFile = async (id: string) => {
     if (!canDelete) return;
     setDeleting(true);
-    try {
-      await deleteQaFile(id);
-      await useQaDetailsStore.getState().fetchMachineQa(qaId);
-    } catch (failure) {
-      setDeleteError(failureSentence(intl, failure));
-    } finally {
-      setDeleting(false);
-    }
+    const outcome = await deleteQaMedia(qaId, id);
+    setDeleting(false);
+    if (!outcome.done) setDeleteError(failureSentence(intl, outcome.message));
   };
 
   const header = (
