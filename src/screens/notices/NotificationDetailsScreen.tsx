@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import { getNotification, uploadNotificationMedia } from '../../api/endpoints';
+import { getNotification } from '../../api/endpoints';
 import { errorSentence, failureSentence } from '../../api/errors';
 import { PermissionEnum, useHasPermission, type NotificationSchema } from '../../model';
 import { useRealtimeCatchUp } from '../../realtime';
@@ -17,14 +17,7 @@ import { useNotificationsStore } from '../../state/stores/notificationsStore';
 import { AccessDenied, Button, Error, VStack } from '../../ui';
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { useTheme } from '../../ui/theme';
-import {
-  dropSentMedia,
-  MediaView,
-  uploadPendingMedia,
-  useMediaButtonLabel,
-  usePendingMediaClaim,
-  type PendingMediaAsset,
-} from '../media';
+import { MediaView, useMediaButtonLabel, usePendingMediaClaim } from '../media';
 import { NotificationCell } from './NotificationCell';
 import {
   notificationActionButtons,
@@ -32,6 +25,7 @@ import {
   type NotificationActionKey,
 } from './notificationRules';
 import { ResolutionDetailCell } from './ResolutionDetailCell';
+import { sendNoticeMedia } from './sendNoticeMedia';
 
 type Props = NativeStackScreenProps<
   NotificationDetailsStackParamList,
@@ -137,27 +131,16 @@ export function NotificationDetailsScreen({ route, navigation }: Props) {
 
   const save = async () => {
     const uploadTo = notificationId;
-    const sent: PendingMediaAsset[] = [];
     claimPendingMedia();
     setBusy(true);
-    try {
-      const { images, videos } = useMediaStore.getState();
-      await uploadPendingMedia(
-        images,
-        videos,
-        (payload) => uploadNotificationMedia(uploadTo, payload),
-        (asset) => sent.push(asset),
-      );
+    const outcome = await sendNoticeMedia(uploadTo);
+    setBusy(false);
+    if (outcome.sent) {
       setError(undefined);
       // Not awaited: the notice as loaded stays on screen until the answer replaces it.
       void read(uploadTo);
-      useMediaStore.getState().clearMedia();
-    } catch (failure) {
-      setError(failureSentence(intl, failure));
-      // What went up is dropped; the rest stays pending for the next try.
-      dropSentMedia(sent);
-    } finally {
-      setBusy(false);
+    } else {
+      setError(failureSentence(intl, outcome.message));
     }
   };
 
