@@ -4,6 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useChatRoomStore } from '../state/stores/chatRoomStore';
 import { ListPlaceholder, listReadState, Text } from '../ui';
+import { ChatReadFailure } from './ChatReadFailure';
 import { MessagesRoomAvatar } from './MessagesRoomAvatar';
 import { readRoomsAgain, RoomsReadFooter, useRoomsReadError } from './roomsRead';
 import { roomsOfEntry, type ChatRoomTypeEntry } from './roomTypes';
@@ -31,7 +32,7 @@ export function ChatRoom({ selectedRoom, setSelectedChat }: ChatRoomProps) {
   // Not read yet and nothing running: no line claims the type is empty.
   if (state === 'empty' && !rooms) return null;
   if (state !== 'content') {
-    return (
+    const placeholder = (
       <ListPlaceholder
         state={state}
         emptyTitleId="messages.noRooms"
@@ -39,6 +40,7 @@ export function ChatRoom({ selectedRoom, setSelectedChat }: ChatRoomProps) {
         onRetry={readRoomsAgain}
       />
     );
+    return state === 'failed' ? <ChatReadFailure>{placeholder}</ChatReadFailure> : placeholder;
   }
   return (
     <FlatList

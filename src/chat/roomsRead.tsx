@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { errorSentence } from '../api/errors';
 import { useChatRoomStore } from '../state/stores/chatRoomStore';
 import { ListFooter } from '../ui';
+import { ChatReadFailure } from './ChatReadFailure';
 
 /** Reads the room list again; its failure lands in the store. */
 export function readRoomsAgain() {
@@ -21,5 +22,9 @@ export function RoomsReadFooter() {
   const errorText = useRoomsReadError();
   // The footer keeps its height even when blank, so without a failure there is none.
   if (!errorText) return null;
-  return <ListFooter errorText={errorText} onRetry={readRoomsAgain} />;
+  return (
+    <ChatReadFailure>
+      <ListFooter errorText={errorText} onRetry={readRoomsAgain} />
+    </ChatReadFailure>
+  );
 }

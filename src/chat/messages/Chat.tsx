@@ -32,6 +32,7 @@ import { MessageBox, type Selection } from './MessageBox';
 import { MessagesIcon } from './MessagesIcon';
 import { createReadMarks } from './readMarks';
 import { createWriterTimeouts } from './writerTimeouts';
+import { ChatReadFailure } from '../ChatReadFailure';
 
 export type ChatProps = {
   roomId: string;
@@ -188,10 +189,10 @@ export function Chat({
   }, [canWrite, roomId]);
 
   const rows = messages?.length ?? 0;
-  // "Try again" reads the first page with the page spinner flag: still no empty text meanwhile.
+  // "Try again" reads the first page under the page flag: no empty text while nothing was read yet.
   const state = listReadState({
     rows,
-    pending: loading || (loadingMore && rows === 0),
+    pending: loading || (loadingMore && messages === undefined),
     errorKey: messagesError,
   });
   const errorText = errorSentence(intl, messagesError);
@@ -207,12 +208,14 @@ export function Chat({
   if (state === 'failed') {
     return (
       <View style={styles.empty} testID="chat-read-failed" onTouchStart={stopWriting}>
-        <ListPlaceholder
-          state={state}
-          emptyTitleId="messages.noMessages"
-          errorText={errorText}
-          onRetry={readAgain}
-        />
+        <ChatReadFailure>
+          <ListPlaceholder
+            state={state}
+            emptyTitleId="messages.noMessages"
+            errorText={errorText}
+            onRetry={readAgain}
+          />
+        </ChatReadFailure>
       </View>
     );
   }
@@ -251,7 +254,11 @@ export function Chat({
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
         ListFooterComponent={
-          errorText && !loadingMore ? <ListFooter errorText={errorText} onRetry={readAgain} /> : null
+          errorText && !loadingMore ? (
+            <ChatReadFailure>
+              <ListFooter errorText={errorText} onRetry={readAgain} />
+            </ChatReadFailure>
+          ) : null
         }
         contentContainerStyle={styles.content}
       />
