@@ -6,19 +6,18 @@ import { useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import type { TextInput } from 'react-native';
 
-import { changePassword } from '../../api/endpoints';
-import { errorSentence, failureKey } from '../../api/errors';
+import { errorSentence } from '../../api/errors';
 import { ChangePasswordFormSchema } from '../../model/signInForms';
 import type { ChangePasswordStackParamList } from '../../routes/paramLists';
 import { ChangePasswordStackRoutes } from '../../routes/routes';
 import { useAuthStore } from '../../session/authStore';
-import { deleteItemFromSecureStore, SecureStoreKeys } from '../../tokens/secureStore';
 import { Box, Button } from '../../ui';
 import { useSingleFlight } from '../../ui/components/useSingleFlight';
 import { Screen, ScreenHeader } from '../../ui/frame';
 import { FormField } from '../../ui/fields/FormField';
 import { WRONG_CURRENT_PASSWORD } from './passwordRules';
 import type { MessageId } from '../../i18n/messageId';
+import { changeOwnPassword } from './accountActions';
 
 const FIELDS = [
   ['currentPassword', 'changePassword.yourCurrentPassword', 'changePassword.currentPassword'],
@@ -47,20 +46,16 @@ export function ChangePasswordScreen() {
       return;
     }
     setSending(true);
-    try {
-      await changePassword({ old_password: values.currentPassword, password: values.newPassword });
-      // A failure here is reported by the store function; the change is done all the same.
-      await deleteItemFromSecureStore(SecureStoreKeys.password);
+    const outcome = await changeOwnPassword(values.currentPassword, values.newPassword);
+    setSending(false);
+    if (outcome.done) {
       navigation.navigate(ChangePasswordStackRoutes.ChangePasswordSuccessScreen);
-    } catch (failure) {
-      const message = failureKey(failure);
+    } else {
       setError(
-        message === WRONG_CURRENT_PASSWORD
+        outcome.message === WRONG_CURRENT_PASSWORD
           ? t('changePassword.wrongCurrentPassword')
-          : errorSentence(intl, message),
+          : errorSentence(intl, outcome.message),
       );
-    } finally {
-      setSending(false);
     }
   });
   const send = () => run(submit);

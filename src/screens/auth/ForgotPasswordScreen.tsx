@@ -6,8 +6,7 @@ import { useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import type { TextInput } from 'react-native';
 
-import { forgotPassword } from '../../api/endpoints';
-import { errorSentence, failureKey } from '../../api/errors';
+import { errorSentence } from '../../api/errors';
 import { ForgotPasswordFormSchema } from '../../model/signInForms';
 import type { AuthenticationStackParamList } from '../../routes/paramLists';
 import { AuthenticationStackRoutes } from '../../routes/routes';
@@ -17,6 +16,7 @@ import { Screen, ScreenHeader } from '../../ui/frame';
 import { FormField } from '../../ui/fields/FormField';
 import { forgotEmailErrorId, forgotPasswordErrorId } from './passwordRules';
 import type { MessageId } from '../../i18n/messageId';
+import { sendPasswordReset } from './accountActions';
 
 export function ForgotPasswordScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticationStackParamList>>();
@@ -31,14 +31,10 @@ export function ForgotPasswordScreen() {
 
   const submit = handleSubmit(async (values) => {
     setSending(true);
-    try {
-      await forgotPassword({ email: values.email, space_name: values.space_name });
-      navigation.navigate(AuthenticationStackRoutes.EmailSentSuccessScreen);
-    } catch (failure) {
-      setError(forgotPasswordErrorId(failureKey(failure)));
-    } finally {
-      setSending(false);
-    }
+    const outcome = await sendPasswordReset(values.email, values.space_name);
+    setSending(false);
+    if (outcome.done) navigation.navigate(AuthenticationStackRoutes.EmailSentSuccessScreen);
+    else setError(forgotPasswordErrorId(outcome.message));
   });
   const send = () => run(submit);
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { acceptTos } from '../../api/endpoints';
-import { errorSentence, failureKey } from '../../api/errors';
+import { errorSentence } from '../../api/errors';
 import { messageText, type MessageTable } from '../../i18n';
 import { runtimeMessageId } from '../../i18n/messageId';
 import { useAuthStore } from '../../session/authStore';
@@ -13,6 +12,7 @@ import { languageOf } from './authRules';
 import { TermsHtml } from './TermsHtml';
 import { acceptableVersion, MISSING_TOS_VERSION, TOS_TEXTS, tosSpaceName } from './tosRules';
 import { useTosLoad } from './useTosLoad';
+import { acceptTerms } from './accountActions';
 
 export function TosScreen() {
   const intl = useIntl();
@@ -43,21 +43,10 @@ export function TosScreen() {
     }
     setBusy(true);
     setActionError(undefined);
-    try {
-      await acceptTos({
-        tos_accepted: true,
-        tos_accepted_at: new Date().toISOString(),
-        tos_version: version,
-      });
-      await useAuthStore.getState().fetchMe();
-      // A user read that failed otherwise than for the terms leaves this screen up: say why.
-      const readError = useAuthStore.getState().error;
-      if (readError) setActionError(readError);
-    } catch (failure) {
-      setActionError(failureKey(failure));
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await acceptTerms(version);
+    setBusy(false);
+    // A user read that failed otherwise than for the terms leaves this screen up: say why.
+    if (!outcome.done) setActionError(outcome.message);
   };
 
   const logout = async () => {
