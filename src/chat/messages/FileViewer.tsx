@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { deleteMessageFile, type CommunicationRoomFile } from '../../api/endpoints';
-import { CHAT_FILE_NOT_FOUND, failureKey } from '../../api/errors';
+import type { CommunicationRoomFile } from '../../api/endpoints';
 import { useNonQaSignedMedia } from '../../media';
 import { BlurView, Button, ImageDetail, ImageThumbnail, Text } from '../../ui';
 import { colorVariants } from '../../ui/theme';
 import { downloadName } from './fileRules';
+import { removeMessageFile } from './removeMessageFile';
 
 export type FileViewerProps = {
   images: CommunicationRoomFile[];
@@ -49,17 +49,11 @@ export function FileViewer({ images, isMe, canDeleteFiles }: FileViewerProps) {
     if (!canDeleteFiles || confirmId === undefined || removing) return;
     const id = confirmId;
     setRemoving(true);
-    try {
-      await deleteMessageFile(id);
-      setFiles((shown) => shown.filter((f) => f.id !== id));
-    } catch (failure) {
-      const message = failureKey(failure);
-      if (message === CHAT_FILE_NOT_FOUND) setFiles((shown) => shown.filter((f) => f.id !== id));
-      else console.log('ERROR ', message);
-    } finally {
-      setRemoving(false);
-      setConfirmId(undefined);
-    }
+    const outcome = await removeMessageFile(id);
+    if (outcome.removed) setFiles((shown) => shown.filter((f) => f.id !== id));
+    else console.log('ERROR ', outcome.message);
+    setRemoving(false);
+    setConfirmId(undefined);
   };
 
   return (

@@ -23,7 +23,11 @@ beforeAll(() => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
-const photo = (name: string): MediaStore.PendingMedia => ({ uri: `file:///${name}`, fileName: name, base64: 'AAAA' });
+const photo = (name: string): MediaStore.PendingMedia => ({
+  uri: `file:///${name}`,
+  fileName: name,
+  base64: 'AAAA',
+});
 const body = { description: 'Scratch on the housing', status: 'failed' } as const;
 const create = { kind: 'create', machineId: 'm-1' } as const;
 const update = { kind: 'update', id: 'q-7' } as const;
