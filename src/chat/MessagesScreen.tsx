@@ -127,14 +127,6 @@ export function MessagesScreen() {
     refusedSave.current = false;
   }, [selectedChat]);
 
-  // Left any way at all, the store must not keep naming a room nobody looks at.
-  useEffect(
-    () => () => {
-      chatStore.setState({ currentOpenedChatId: undefined });
-    },
-    [],
-  );
-
   const header = (
     <View style={styles.top}>
       <ScreenHeader

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useChatRoomStore } from '../state/stores/chatRoomStore';
 import { backStepOf, levelOf, type BackStep } from './messagesScreenRules';
@@ -29,6 +29,14 @@ export function useChatLevel() {
     current.current = { selectedRoom, selectedChat, room };
   });
   const now = useCallback(() => current.current, []);
+
+  // Left any way at all, the store must not keep naming a room nobody looks at.
+  useEffect(
+    () => () => {
+      chatStore.setState({ currentOpenedChatId: undefined });
+    },
+    [],
+  );
 
   /** Before a back's draft save: the store names no open room while it runs. */
   const startBack = useCallback(() => {
