@@ -14,6 +14,8 @@ const TEXT = {
   title: 'Team Chat',
   banner: 'You have new message!',
   noRooms: 'There are no rooms of this type.',
+  noMessages: 'Chat has no messages',
+  failed: 'The request failed. Try again later.',
   notAvailable: 'This chat room is not available to you.',
 };
 
@@ -43,10 +45,20 @@ async function openTeamChat(page: Page) {
   await button(page, 'MACHINE GROUP').waitFor({ timeout: 10_000 });
 }
 
+// The room's frame shows at once; its first page may still be on its way, and
+// the loader's text is not the list. Wait for the messages themselves.
+async function roomMessagesShown(page: Page) {
+  await page
+    .getByTestId('open-room-messages')
+    .filter({ visible: true })
+    .getByTestId('chat-list')
+    .waitFor({ timeout: 10_000 });
+}
+
 async function openProduction(page: Page) {
   await button(page, /^DEPARTMENT/).click();
   await button(page, /^Production/).click();
-  await page.getByTestId('open-room-messages').filter({ visible: true }).waitFor({ timeout: 10_000 });
+  await roomMessagesShown(page);
 }
 
 async function roomsOf(control: Control, username: string): Promise<Room[]> {
@@ -113,7 +125,7 @@ describe('team chat rooms', () => {
       await shots(page, 'department-rooms');
 
       await button(page, /^Production/).click();
-      await page.getByTestId('open-room-messages').filter({ visible: true }).waitFor({ timeout: 10_000 });
+      await roomMessagesShown(page);
       await expectAccessible(page, 'open room');
       await shots(page, 'open-room');
       await back(page);
@@ -127,6 +139,7 @@ describe('team chat rooms', () => {
         .filter({ visible: true })
         .waitFor({ timeout: 5_000 });
       await expectAccessible(page, 'no rooms of a type');
+      await shots(page, 'no-rooms');
       await back(page);
 
       await openProduction(page);
@@ -161,6 +174,43 @@ describe('team chat rooms', () => {
       await expectAccessible(page, 'room opened from the banner');
     }));
 
+  it('shows a failed read of the rooms and of a room once, with "Try again" that reads it again', () =>
+    withSession('chat reads failed', {}, async ({ page, url, control }) => {
+      await toBoard(page, url);
+      const failed = page.getByText(TEXT.failed, { exact: true }).filter({ visible: true });
+      const refuse = (path: string) =>
+        control('fail', { method: 'GET', path, status: 400, message: 'test.broken' });
+
+      await refuse('communication-rooms');
+      await openTeamChat(page);
+      await failed.waitFor({ timeout: 10_000 });
+      assert.equal(await failed.count(), 1);
+      await shots(page, 'room-types-read-failed');
+
+      await refuse('communication-rooms');
+      await button(page, 'Try again').click();
+      await button(page, /^DEPARTMENT/).click();
+      await failed.waitFor({ timeout: 10_000 });
+      assert.equal(await failed.count(), 1);
+      assert.equal(await page.getByText(TEXT.noRooms).filter({ visible: true }).count(), 0);
+      await expectAccessible(page, 'rooms read failed');
+      await shots(page, 'rooms-read-failed');
+      await button(page, 'Try again').click();
+      await button(page, /^Production/).waitFor({ timeout: 10_000 });
+      assert.equal(await failed.count(), 0);
+
+      await refuse('communication-room/:x/messages');
+      await button(page, /^Production/).click();
+      await failed.waitFor({ timeout: 10_000 });
+      assert.equal(await failed.count(), 1);
+      assert.equal(await page.getByText(TEXT.noMessages).filter({ visible: true }).count(), 0);
+      await expectAccessible(page, 'room read failed');
+      await shots(page, 'room-read-failed');
+      await button(page, 'Try again').click();
+      await roomMessagesShown(page);
+      assert.equal(await failed.count(), 0);
+    }));
+
   it('takes the user out of a room the service withdrew, with one notice', () =>
     withSession('chat room withdrawn', {}, async ({ page, url, control }) => {
       await toBoard(page, url);
@@ -172,8 +222,7 @@ describe('team chat rooms', () => {
       await page
         .getByTestId('open-room-messages')
         .filter({ visible: true })
-        .getByText(/./)
-        .last()
+        .getByTestId('chat-list')
         .dispatchEvent('touchstart', { touches: [], changedTouches: [] });
 
       const notice = page.getByTestId('toast').filter({ hasText: TEXT.notAvailable });

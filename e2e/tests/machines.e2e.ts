@@ -73,6 +73,41 @@ describe('andon details', () => {
       await rows.nth(19).waitFor({ timeout: 15_000 });
     }));
 
+  it('a failed history or QA read shows only its error with "Try again", which reads again', () =>
+    withSession('andon details failed reads', {}, async ({ page, url, control }) => {
+      await signInToBoard(page, url);
+      const failed = 'The request failed. Try again later.';
+      await control('fail', {
+        method: 'GET',
+        path: 'andon/machine/:id',
+        status: 400,
+        message: 'error.generic',
+      });
+      await cards(page).filter({ hasText: 'Lathe 01' }).first().click();
+      await page.getByRole('tab', { name: 'History' }).click();
+      await page.getByTestId('list-placeholder-failed').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByText(failed, { exact: true }).filter({ visible: true }).count(), 1);
+      await shoot(page, 'andon-details-history-failed');
+      await visibleButton(page, 'Try again').click();
+      await page.getByTestId('history-tab-cell').first().waitFor({ timeout: 15_000 });
+
+      await control('fail', {
+        method: 'GET',
+        path: 'qas/machine/:id',
+        status: 400,
+        message: 'error.generic',
+      });
+      await page.getByRole('tab', { name: 'QA' }).click();
+      await page
+        .getByTestId('list-placeholder-failed')
+        .filter({ visible: true })
+        .waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByText(failed, { exact: true }).filter({ visible: true }).count(), 1);
+      await shoot(page, 'andon-details-qa-failed');
+      await visibleButton(page, 'Try again').click();
+      await page.getByTestId('qa-tab-cell').first().waitFor({ timeout: 15_000 });
+    }));
+
   it('tells a user without the machine read right that access is denied', () =>
     withSession('andon details denied', {}, async ({ page, url }) => {
       await signInToBoard(page, url, 'viewer');

@@ -3,8 +3,10 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useChatRoomStore } from '../state/stores/chatRoomStore';
-import { Box, Text } from '../ui';
+import { ListPlaceholder, listReadState, Text } from '../ui';
+import { ChatReadFailure } from './ChatReadFailure';
 import { MessagesRoomAvatar } from './MessagesRoomAvatar';
+import { readRoomsAgain, RoomsReadFooter, useRoomsReadError } from './roomsRead';
 import { roomsOfEntry, type ChatRoomTypeEntry } from './roomTypes';
 import { UnreadBadge } from './UnreadBadge';
 
@@ -17,23 +19,33 @@ function unreadOf(count: unknown): number {
   return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
 }
 
-/** The rooms of one type; nothing until the rooms have been read. */
+/** The rooms of one type: loading, a failed read with "Try again", the empty line or the rows. */
 export function ChatRoom({ selectedRoom, setSelectedChat }: ChatRoomProps) {
   const { formatMessage } = useIntl();
   const rooms = useChatRoomStore(useShallow((state) => roomsOfEntry(state, selectedRoom)));
-  if (!rooms) return null;
-  if (rooms.length === 0) {
-    return (
-      <Box flex={1} alignItems="center" justifyContent="center" padding="medium">
-        <Text variant="bodyLarge" align="center">
-          {formatMessage({ id: 'messages.noRooms' })}
-        </Text>
-      </Box>
+  const reading = useChatRoomStore((s) => s.loading);
+  const roomsError = useChatRoomStore((s) => s.roomsError);
+  const errorText = useRoomsReadError();
+  const count = rooms?.length ?? 0;
+  // A re-read under an empty line shows the spinner only while nothing is shown yet.
+  const state = listReadState({ rows: count, pending: reading && count === 0, errorKey: roomsError });
+  // Not read yet and nothing running: no line claims the type is empty.
+  if (state === 'empty' && !rooms) return null;
+  if (state !== 'content') {
+    const placeholder = (
+      <ListPlaceholder
+        state={state}
+        emptyTitleId="messages.noRooms"
+        errorText={errorText}
+        onRetry={readRoomsAgain}
+      />
     );
+    return state === 'failed' ? <ChatReadFailure>{placeholder}</ChatReadFailure> : placeholder;
   }
   return (
     <FlatList
       data={rooms}
+      ListFooterComponent={RoomsReadFooter}
       keyExtractor={(room, index) => (typeof room?.id === 'string' ? room.id : `room-${index}`)}
       renderItem={({ item }) => {
         const unread = unreadOf(item?.unread_message_count);

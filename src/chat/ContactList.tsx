@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useChatRoomStore } from '../state/stores/chatRoomStore';
 import { Text } from '../ui';
 import { colorVariants } from '../ui/theme';
+import { RoomsReadFooter } from './roomsRead';
 import { CHATROOM, unreadTotalOf, type ChatRoomTypeEntry } from './roomTypes';
 import { UnreadBadge } from './UnreadBadge';
 
@@ -14,7 +15,7 @@ export type ContactListProps = {
   openChat: (open: boolean) => void;
 };
 
-/** The four room types with the unread total of each. */
+/** The four room types with the unread total of each; a failed room read shows under them. */
 export function ContactList({ setSelectedRoom, setSelectedChat, openChat }: ContactListProps) {
   const { formatMessage } = useIntl();
   const totals = useChatRoomStore(
@@ -24,6 +25,7 @@ export function ContactList({ setSelectedRoom, setSelectedChat, openChat }: Cont
     <FlatList
       data={CHATROOM}
       keyExtractor={(entry) => String(entry.id)}
+      ListFooterComponent={RoomsReadFooter}
       renderItem={({ item, index }) => {
         const total = totals[index] ?? 0;
         const label = item.name.toUpperCase();

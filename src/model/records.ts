@@ -8,6 +8,9 @@ import { z } from 'zod';
 
 const text = z.unknown().transform((value) => (typeof value === 'string' ? value : undefined));
 const flag = z.unknown().transform((value) => (typeof value === 'boolean' ? value : undefined));
+const count = z
+  .unknown()
+  .transform((value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined));
 const recordId = z.string().min(1);
 const optionalId = z
   .unknown()
@@ -64,6 +67,7 @@ const RECORDS = {
     files: listOf('chat file', chatFile),
     reply_to_message_id: text,
   }),
+  'chat room': record({ id: recordId, name: text, room_type: text, unread_message_count: count }),
   'chat writing': record({ roomId: recordId, userId: recordId, writeOn: flag }),
   'andon card': record({
     machine_id: recordId,
@@ -165,11 +169,11 @@ export function readRecords<T>(kind: RecordKind, values: unknown): T[] {
 
 /**
  * The answer to one request for one record: checked as `readRecord`, but one
- * without an id is kept (the caller asked for it by id), its drawn fields
- * still checked.
+ * without an id is kept (the caller asked for it by id, or sees it has none),
+ * its drawn fields still checked.
  */
 export function readAnswer<T>(kind: RecordKind, value: unknown): T {
   if (!isObject(value)) return value as T;
-  const read = RECORDS[kind].extend({ id: z.unknown() }).safeParse(value);
+  const read = RECORDS[kind].extend({ id: optionalId }).safeParse(value);
   return (read.success ? read.data : value) as T;
 }

@@ -106,6 +106,14 @@ describe('safe file names', () => {
     ['r.pdf', ['r.pdf'], 'r (1).pdf'],
     ['r.pdf', ['r.pdf', 'r (1).pdf'], 'r (2).pdf'],
     ['README', ['README'], 'README (1)'],
+    [`${'a'.repeat(251)}.pdf`, [`${'a'.repeat(251)}.pdf`], `${'a'.repeat(247)} (1).pdf`],
+    [
+      `${'\u00e9'.repeat(125)}.pdf`,
+      [`${'\u00e9'.repeat(125)}.pdf`, `${'\u00e9'.repeat(123)} (1).pdf`],
+      `${'\u00e9'.repeat(123)} (2).pdf`,
+    ],
+    [`${'\uD83D\uDE00'.repeat(63)}`, [`${'\uD83D\uDE00'.repeat(63)}`], `${'\uD83D\uDE00'.repeat(62)} (1)`],
+    [`x.${'y'.repeat(253)}`, [`x.${'y'.repeat(253)}`], `x.${'y'.repeat(249)} (1)`],
   ])('%s with %j taken gives %s', (name, taken, unique) => {
     expect(uniqueFileName(name, new Set(taken))).toBe(unique);
   });

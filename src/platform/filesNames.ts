@@ -25,18 +25,26 @@ const utf8Length = (text: string) => {
   return bytes;
 };
 
+/** The longest start of `text` that fits in `room` UTF-8 bytes, never splitting a character. */
+function cutToBytes(text: string, room: number): string {
+  let cut = '';
+  let bytes = 0;
+  for (const char of text) {
+    bytes += utf8Length(char);
+    if (bytes > room) break;
+    cut += char;
+  }
+  return cut;
+}
+
 /** `name` cut to the byte limit, keeping a plain extension. */
 function capped(name: string): string {
   if (utf8Length(name) <= MAX_FILE_NAME_BYTES) return name;
   const extension = SAFE_EXTENSION.exec(name)?.[0] ?? '';
-  const room = MAX_FILE_NAME_BYTES - extension.length;
-  let stem = '';
-  let bytes = 0;
-  for (const char of name.slice(0, name.length - extension.length)) {
-    bytes += utf8Length(char);
-    if (bytes > room) break;
-    stem += char;
-  }
+  const stem = cutToBytes(
+    name.slice(0, name.length - extension.length),
+    MAX_FILE_NAME_BYTES - extension.length,
+  );
   return `${stem.replace(EDGE_BLANKS_AND_TRAILING_DOTS, '')}${extension}`;
 }
 
@@ -71,7 +79,12 @@ export function uniqueFileName(name: string, taken: ReadonlySet<string>): string
   const dot = name.lastIndexOf('.');
   const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
   for (let n = 1; ; n++) {
-    const candidate = `${stem} (${n})${extension}`;
+    const suffix = ` (${n})`;
+    // The number must not push the name over the limit: the stem gives way and the
+    // extension stays, unless the extension alone leaves no room.
+    const kept = utf8Length(suffix + extension) < MAX_FILE_NAME_BYTES ? extension : '';
+    const head = cutToBytes(kept ? stem : name, MAX_FILE_NAME_BYTES - utf8Length(suffix + kept));
+    const candidate = `${head}${suffix}${kept}`;
     if (!taken.has(candidate)) return candidate;
   }
 }

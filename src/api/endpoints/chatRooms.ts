@@ -9,6 +9,7 @@ import type {
 } from './types';
 import { queryParams } from './queryParams';
 import { readAnswer, readRecord, readRecords } from '../../model/records';
+import { listAnswer } from './checkedRecords';
 
 export type DraftOnly = { draftOnly?: boolean };
 
@@ -29,7 +30,7 @@ export async function getChatRooms(query?: Record<string, unknown>): Promise<{ d
     ...INLINE_ERROR,
     params: queryParams(query),
   });
-  return answer.data;
+  return listAnswer('chat room', answer.data);
 }
 
 export async function getRoomChatById(

@@ -307,6 +307,7 @@ describe('records checked where they come in', () => {
   ];
   const STOP = ['name', 'reason', 'operator_name', 'started_at', 'note', 'stop_kind', 'videos'];
   const MACHINE = ['name', 'short', 'status', 'status_text', 'description', 'image'];
+  const ROOM = ['name', 'room_type', 'unread_message_count'];
 
   it.each<[string, string[], (data: unknown[]) => unknown, () => Promise<unknown[]>]>([
     ['getRoomChatById', CHAT, (data) => ({ data }), async () => (await api.getRoomChatById('r-1')).messages],
@@ -320,6 +321,7 @@ describe('records checked where they come in', () => {
     ],
     ['getMachines', MACHINE, (data) => ({ data }), async () => (await api.getMachines()).data],
     ['getMachinesNames', MACHINE, (data) => ({ data }), async () => (await api.getMachinesNames()).data],
+    ['getChatRooms', ROOM, (data) => ({ data }), async () => (await api.getChatRooms()).data],
   ])(
     '%s keeps the records with an id, without their wrong-typed fields',
     async (_name, fields, answer, read) => {
@@ -348,14 +350,32 @@ describe('records checked where they come in', () => {
     ['getAndonCall', ['state'], () => api.getAndonCall('c-1')],
     ['getMachine', MACHINE, () => api.getMachine('m-1')],
     ['sendMessage', CHAT, () => api.sendMessage({ message: '<p>x</p>', draft: false }, 'r-1')],
+    [
+      'createMachineMaintenance',
+      STOP,
+      () => api.createMachineMaintenance('m-1', { active: true, setup: false }),
+    ],
+    [
+      'answerMachineMaintenance',
+      STOP,
+      () => api.answerMachineMaintenance('m-1', 's-1', { stop_kind: 'other', maintenance_id: null }),
+    ],
+    [
+      'setMaintenanceReason',
+      STOP,
+      () => api.setMaintenanceReason('m-1', { id: 's-1', maintenance_id: 'r-1' }),
+    ],
+    ['extendMachineMaintenance', STOP, () => api.extendMachineMaintenance('m-1', 's-1', 30)],
   ])(
-    '%s gives its one record with only readable drawn fields, even without an id',
+    '%s gives its one record with only readable drawn fields, even without a readable id',
     async (_name, fields, call) => {
       const [spoilt] = hostile(fields);
-      server.fallback(json(200, { ...(spoilt as object), id: undefined, kept: 'x' }));
-      const record = (await call()) as Record<string, unknown>;
-      expect(record.kept).toBe('x');
-      expect(fields.filter((f) => record[f] !== undefined)).toEqual([]);
+      for (const id of [undefined, { evil: 1 }]) {
+        server.fallback(json(200, { ...(spoilt as object), id, kept: 'x' }));
+        const record = (await call()) as Record<string, unknown>;
+        expect(record.kept).toBe('x');
+        expect(['id', ...fields].filter((f) => record[f] !== undefined)).toEqual([]);
+      }
     },
   );
 

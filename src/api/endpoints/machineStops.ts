@@ -6,6 +6,7 @@ import type {
   UpdateMaintenanceSchema,
 } from '../../model';
 import { apiClient, INLINE_ERROR } from '../client';
+import { readAnswer } from '../../model/records';
 import { encodePathSegment } from './encodePathSegment';
 import { uploadBody, UPLOAD_REQUEST } from './uploadBody';
 
@@ -25,7 +26,7 @@ export async function createMachineMaintenance(
     { ...body, ...SOURCE },
     { ...INLINE_ERROR },
   );
-  return answer.data;
+  return readAnswer('stop', answer.data);
 }
 
 export async function finishMachineMaintenance(
@@ -48,7 +49,7 @@ export async function extendMachineMaintenance(
     { id: maintenanceId, duration, ...SOURCE },
     { ...INLINE_ERROR },
   );
-  return answer.data;
+  return readAnswer('stop', answer.data);
 }
 
 export async function setMaintenanceReason(
@@ -60,7 +61,7 @@ export async function setMaintenanceReason(
     { ...body, ...SOURCE },
     { ...INLINE_ERROR },
   );
-  return answer.data;
+  return readAnswer('stop', answer.data);
 }
 
 export async function answerMachineMaintenance(
@@ -70,7 +71,7 @@ export async function answerMachineMaintenance(
 ): Promise<unknown> {
   const path = `${machinePath(machineId)}/maintenance/${encodePathSegment(maintenanceId)}/answer`;
   const answer = await apiClient.post<unknown>(path, { ...body, ...SOURCE }, { ...INLINE_ERROR });
-  return answer.data;
+  return readAnswer('stop', answer.data);
 }
 
 export async function uploadMachineMaintenanceMedia(

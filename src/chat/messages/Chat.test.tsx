@@ -4,7 +4,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load once the loopback server is up */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '../../../test/httpServer';
+import { json, sequence } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { waitUntil } from '../../../test/queryHarness';
 import { renderWithProviders } from '../../../test/render';
@@ -127,6 +127,59 @@ describe('Chat', () => {
     await waitUntil(() => screen.queryByTestId('chat-empty') !== null);
     expect(screen.getByText('Chat has no messages')).toBeTruthy();
     expect(sent()).toEqual(['GET communication-room/cr-1/messages?skip=0&take=10']);
+  });
+});
+
+describe('Chat after a failed read', () => {
+  const failed = 'The request failed. Try again later.';
+  const pageOf = (skip: number) => json(200, { data: ROOM.slice(skip, skip + 10), total: ROOM.length });
+
+  it('a failed first read shows the error with "Try again" and no empty text; "Try again" reads the page', async () => {
+    server.on(
+      'GET',
+      'communication-room/cr-1/messages',
+      sequence(json(400, { message: 'test.broken' }), pageOf(0)),
+    );
+    mount(false);
+    await waitUntil(() => screen.queryByTestId('list-placeholder-failed') !== null);
+    expect(screen.getByText(failed)).toBeTruthy();
+    expect(screen.queryByText('Chat has no messages')).toBeNull();
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // While the page is read again neither the error nor the empty text shows.
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(screen.queryByText('Chat has no messages')).toBeNull();
+    await waitUntil(() => screen.queryByTestId('chat-list') !== null);
+    expect(chat.getState().chatRoomMessages).toHaveLength(10);
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(sent()).toEqual([
+      'GET communication-room/cr-1/messages?skip=0&take=10',
+      'GET communication-room/cr-1/messages?skip=0&take=10',
+    ]);
+  });
+
+  it('a failed later page keeps the messages and its own "Try again" reads that page', async () => {
+    server.on(
+      'GET',
+      'communication-room/cr-1/messages',
+      sequence(pageOf(0), json(400, { message: 'test.broken' }), pageOf(10)),
+    );
+    mount(false);
+    await waitUntil(() => screen.queryByTestId('chat-list') !== null);
+    fireEvent(screen.getByTestId('chat-list'), 'endReached');
+    await waitUntil(() => screen.queryByTestId('list-footer-failed') !== null);
+    expect(chat.getState().chatRoomMessages).toHaveLength(10);
+    expect(screen.queryByTestId('list-placeholder-failed')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitUntil(() => (chat.getState().chatRoomMessages?.length ?? 0) === 20);
+    expect(screen.queryByTestId('list-footer-failed')).toBeNull();
+    expect(sent()).toEqual([
+      'GET communication-room/cr-1/messages?skip=0&take=10',
+      'GET communication-room/cr-1/messages?skip=10&take=10',
+      'GET communication-room/cr-1/messages?skip=10&take=10',
+    ]);
   });
 });
 

@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 
 import { markRoomMessagesAsRead, type CommunicationRoomMessage } from '../../api/endpoints';
+import { errorSentence } from '../../api/errors';
 import { useRealtimeCatchUp } from '../../realtime';
 import { useAuthStore } from '../../session/authStore';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import type { MessagesListHandle } from '../../state/stores/chatRoomTypes';
 import { useUsersStore } from '../../state/stores/usersStore';
-import { Loader, Text } from '../../ui';
+import { ListFooter, ListPlaceholder, listReadState, Loader, Text } from '../../ui';
 import { colorVariants } from '../../ui/theme';
 import {
   applyRoomEvent,
@@ -31,6 +32,7 @@ import { MessageBox, type Selection } from './MessageBox';
 import { MessagesIcon } from './MessagesIcon';
 import { createReadMarks } from './readMarks';
 import { createWriterTimeouts } from './writerTimeouts';
+import { ChatReadFailure } from '../ChatReadFailure';
 
 export type ChatProps = {
   roomId: string;
@@ -61,11 +63,13 @@ export function Chat({
   canWrite,
   canDelete,
 }: ChatProps) {
-  const { formatMessage } = useIntl();
+  const intl = useIntl();
+  const { formatMessage } = intl;
   const userId = useAuthStore((s) => s.user?.id);
   const messages = useChatRoomStore((s) => s.chatRoomMessages);
   const loading = useChatRoomStore((s) => s.loadingChatRoomMessages);
   const loadingMore = useChatRoomStore((s) => s.isLoadingMore);
+  const messagesError = useChatRoomStore((s) => s.messagesError);
   const writing = useChatRoomStore((s) => s.writingStatus);
   const users = useUsersStore((s) => s.users);
   const listRef = useRef<FlatList<CommunicationRoomMessage>>(null);
@@ -174,11 +178,26 @@ export function Chat({
     if (page) void store().fetchChatRoomMessages(roomId, page);
   }, [roomId]);
 
+  // A failed later page is read again; a failed re-read of the first page, when no page is left, too.
+  const readAgain = useCallback(() => {
+    const page = nextPage(store()) ?? { skip: 0, take: PAGE_TAKE };
+    void store().fetchChatRoomMessages(roomId, page);
+  }, [roomId]);
+
   const stopWriting = useCallback(() => {
     if (canWrite) handleStartStopWriting(false, roomId).catch(() => undefined);
   }, [canWrite, roomId]);
 
-  if (loading) {
+  const rows = messages?.length ?? 0;
+  // "Try again" reads the first page under the page flag: no empty text while nothing was read yet.
+  const state = listReadState({
+    rows,
+    pending: loading || (loadingMore && messages === undefined),
+    errorKey: messagesError,
+  });
+  const errorText = errorSentence(intl, messagesError);
+
+  if (state === 'loading') {
     return (
       <View style={styles.loader}>
         <Loader />
@@ -186,7 +205,22 @@ export function Chat({
     );
   }
 
-  if (!messages || messages.length === 0) {
+  if (state === 'failed') {
+    return (
+      <View style={styles.empty} testID="chat-read-failed" onTouchStart={stopWriting}>
+        <ChatReadFailure>
+          <ListPlaceholder
+            state={state}
+            emptyTitleId="messages.noMessages"
+            errorText={errorText}
+            onRetry={readAgain}
+          />
+        </ChatReadFailure>
+      </View>
+    );
+  }
+
+  if (!messages || state === 'empty') {
     return (
       <View style={styles.empty} testID="chat-empty" onTouchStart={stopWriting}>
         <MessagesIcon />
@@ -219,6 +253,13 @@ export function Chat({
         ItemSeparatorComponent={Gap}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
+        ListFooterComponent={
+          errorText && !loadingMore ? (
+            <ChatReadFailure>
+              <ListFooter errorText={errorText} onRetry={readAgain} />
+            </ChatReadFailure>
+          ) : null
+        }
         contentContainerStyle={styles.content}
       />
       <View style={styles.writers} testID="chat-writers">

@@ -246,6 +246,7 @@ export const cz: Record<MessageId, string> = {
   'machineDetails.description': 'Popis',
   'machineDetails.feedOverride': 'Posuv %',
   'machineDetails.feedSpeed': 'Rychlost posuvu',
+  'machineDetails.historyEmpty': 'Tento stroj zatím nemá žádnou historii.',
   'machineDetails.lastError': 'Poslední chyba',
   'machineDetails.machineName': 'Název stroje',
   'machineDetails.machineStatus': 'Stav stroje',

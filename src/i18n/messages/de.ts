@@ -264,6 +264,7 @@ export const de: Record<MessageId, string> = {
   'machineDetails.description': 'Beschreibung',
   'machineDetails.feedOverride': 'Vorschub %',
   'machineDetails.feedSpeed': 'Vorschubgeschwindigkeit',
+  'machineDetails.historyEmpty': 'Diese Maschine hat noch keine Historie.',
   'machineDetails.lastError': 'Letzter Fehler',
   'machineDetails.machineName': 'Maschinenname',
   'machineDetails.machineStatus': 'Maschinenstatus',

@@ -243,6 +243,7 @@ export const en = {
   'machineDetails.description': 'Description',
   'machineDetails.feedOverride': 'Feed override',
   'machineDetails.feedSpeed': 'Feed speed',
+  'machineDetails.historyEmpty': 'This machine has no history yet.',
   'machineDetails.lastError': 'Last error',
   'machineDetails.machineName': 'Machine name',
   'machineDetails.machineStatus': 'Machine status',

@@ -61,7 +61,8 @@ export function AndonDetailsScreen({ route }: AndonDetailsScreenProps) {
     );
   }
 
-  const error = machineError ?? historyError ?? andonError;
+  // The history tab shows its own read's failure, with its retry.
+  const error = machineError ?? historyError ?? (activeTab === 'history' ? undefined : andonError);
   const body =
     activeTab === 'history' ? (
       <HistoryTab loading={machineLoading} onRefresh={reload} machineId={machineId} />

@@ -71,7 +71,8 @@ export function MachineDetailsScreen({ navigation, route }: MachineDetailsScreen
     );
   }
 
-  const error = machineError ?? andonError;
+  // The history tab shows its own read's failure, with its retry.
+  const error = machineError ?? (activeTab === 'history' ? undefined : andonError);
   const body =
     activeTab === 'history' ? (
       <HistoryTab loading={loading} onRefresh={reload} machineId={machineId} />

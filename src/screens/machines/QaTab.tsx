@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { errorSentence } from '../../api/errors';
 import type { QaSchema } from '../../model';
 import type { RootStackParamList } from '../../routes/paramLists';
 import { QaStackRoutes, RootStackRoutes } from '../../routes/routes';
 import { useMachineQaStore } from '../../state/stores/machineQaStore';
-import { Box, Error, FlatListFooter, Text } from '../../ui';
+import { ListFooter, ListPlaceholder, listReadState } from '../../ui';
 import { colorVariants } from '../../ui/theme';
 import { PAGE_TAKE } from '../../util/constants';
 import { QaTabCell } from './QaTabCell';
@@ -34,9 +34,12 @@ export function QaTab({ machineId, loading, onRefresh }: QaTabProps) {
   const cases = belongs ? storedCases : NO_CASES;
   const error = belongs ? storedError : undefined;
 
-  useEffect(() => {
-    void useMachineQaStore.getState().fetchMachineQa(machineId, FIRST_QA_PAGE);
-  }, [machineId]);
+  const readFirstPage = useCallback(
+    () => void useMachineQaStore.getState().fetchMachineQa(machineId, FIRST_QA_PAGE),
+    [machineId],
+  );
+
+  useEffect(() => readFirstPage(), [readFirstPage]);
 
   const onEndReached = useCallback(() => {
     const state = useMachineQaStore.getState();
@@ -51,8 +54,8 @@ export function QaTab({ machineId, loading, onRefresh }: QaTabProps) {
 
   const refresh = useCallback(() => {
     onRefresh();
-    void useMachineQaStore.getState().fetchMachineQa(machineId, FIRST_QA_PAGE);
-  }, [machineId, onRefresh]);
+    readFirstPage();
+  }, [onRefresh, readFirstPage]);
 
   const openCase = useCallback(
     (qaId: string) =>
@@ -63,13 +66,9 @@ export function QaTab({ machineId, loading, onRefresh }: QaTabProps) {
     [navigation],
   );
 
-  const empty = qaLoading ? (
-    <ActivityIndicator size="large" color={colorVariants.white} />
-  ) : belongs && !error ? (
-    <Text variant="h3" color="andonTextColor" align="center" weight="semiBold">
-      {intl.formatMessage({ id: 'qa.machineEmptyList' })}
-    </Text>
-  ) : null;
+  // Until this machine's first page is in, another machine's cases and error are not its own.
+  const state = listReadState({ rows: cases, pending: qaLoading || !belongs, errorKey: error });
+  const errorText = error ? errorSentence(intl, error) : undefined;
 
   return (
     <FlatList
@@ -83,20 +82,20 @@ export function QaTab({ machineId, loading, onRefresh }: QaTabProps) {
       refreshControl={
         <RefreshControl refreshing={loading} onRefresh={refresh} tintColor={colorVariants.white} />
       }
-      ListHeaderComponent={
-        error ? (
-          <Box marginBottom="xs">
-            <Error text={errorSentence(intl, error) ?? ''} />
-          </Box>
-        ) : null
+      ListEmptyComponent={
+        <ListPlaceholder
+          state={state}
+          emptyTitleId="qa.machineEmptyList"
+          errorText={errorText}
+          onRetry={readFirstPage}
+        />
       }
-      ListEmptyComponent={empty}
       ListFooterComponent={
-        <FlatListFooter>
-          {qaLoading && cases.length > 0 ? (
-            <ActivityIndicator size="large" color={colorVariants.white} />
-          ) : null}
-        </FlatListFooter>
+        <ListFooter
+          loadingMore={qaLoading && cases.length > 0}
+          errorText={state === 'content' ? errorText : undefined}
+          onRetry={readFirstPage}
+        />
       }
       keyboardShouldPersistTaps="handled"
     />

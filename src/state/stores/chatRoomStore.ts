@@ -21,6 +21,10 @@ import {
 export type ChatRoomState = RoomsByType & {
   loading: boolean;
   error: string | undefined;
+  /** the failure of the last room list read, kept apart so each list shows only its own */
+  roomsError: string | undefined;
+  /** the failure of the last message page read of the open room */
+  messagesError: string | undefined;
   /** newest first; later pages are appended at the end */
   chatRoomMessages: CommunicationRoomMessage[] | undefined;
   totalNumberOfMessages: number;
@@ -76,6 +80,8 @@ export const useChatRoomStore = create<ChatRoomState>()((set, get) => {
     ...splitRoomsByType(undefined),
     loading: false,
     error: undefined,
+    roomsError: undefined,
+    messagesError: undefined,
     chatRoomMessages: undefined,
     totalNumberOfMessages: 0,
     skip: 0,
@@ -97,10 +103,10 @@ export const useChatRoomStore = create<ChatRoomState>()((set, get) => {
     fetchChatRooms: async (params) => {
       await fetchLatest<{ data?: CommunicationRoom[] } | null>({
         guard: roomsGuard,
-        start: { loading: true, error: undefined },
+        start: { loading: true, error: undefined, roomsError: undefined },
         request: () => getChatRooms(params),
         answered: (answer) => ({ ...splitRoomsByType(answer?.data), loading: false }),
-        failed: failedLoad,
+        failed: (error) => ({ ...failedLoad(error), roomsError: error }),
       });
     },
 
@@ -108,7 +114,7 @@ export const useChatRoomStore = create<ChatRoomState>()((set, get) => {
       const skip = params.skip ?? 0;
       await fetchLatest({
         guard: messagesGuard,
-        start: { isLoadingMore: true, error: undefined },
+        start: { isLoadingMore: true, error: undefined, messagesError: undefined },
         request: () => getRoomChatById(roomId, { skip, take: params.take }),
         answered: (page) => {
           const held = get().chatRoomMessages;
@@ -125,7 +131,12 @@ export const useChatRoomStore = create<ChatRoomState>()((set, get) => {
             isLoadingMore: false,
           };
         },
-        failed: (error) => ({ error, loadingChatRoomMessages: false, isLoadingMore: false }),
+        failed: (error) => ({
+          error,
+          messagesError: error,
+          loadingChatRoomMessages: false,
+          isLoadingMore: false,
+        }),
       });
     },
 
@@ -139,6 +150,7 @@ export const useChatRoomStore = create<ChatRoomState>()((set, get) => {
         skip: 0,
         isLoadingMore: false,
         loadingChatRoomMessages: true,
+        messagesError: undefined,
         writingStatus: undefined,
       });
     },
