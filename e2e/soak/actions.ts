@@ -4,13 +4,15 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { cards, signIn } from '../harness/flows';
 import { drawPng } from '../service/data/media';
-import type { Action, Outcome, WriteMatch } from './judge';
+import { bodyFits, type Action, type Outcome, type WriteMatch } from './judge';
 
 /** A user's page, with every API write it sent. */
 export type UserPage = {
   page: Page;
   username: string;
   sent: { at: number; method: string; path: string; body: string }[];
+  /** A step past this time gives up at its next checkpoint. */
+  deadline: number;
 };
 
 export type Soak = {
@@ -21,15 +23,23 @@ export type Soak = {
   /** The fault window open now, if any. */
   window: () => string | undefined;
   record: (action: Action) => void;
+  /**
+   * Called right before a write is pressed: opens a fault window when one waits
+   * for this kind of write; the answer closes it once the outcome is known.
+   */
+  enterWindow: (user: UserPage, name: string) => Promise<() => Promise<void>>;
   slowLoader: () => void;
   machines: { id: string; name: string }[];
 };
 
 export const STEP_MS = 30_000;
+/** A click or a read that does not come within this long is a stalled step. */
+export const ACTION_MS = 15_000;
+const WINDOW_SETTLE_MS = 1_000;
 const API = '/api/v1/';
 
 export function watchWrites(page: Page, username: string): UserPage {
-  const user: UserPage = { page, username, sent: [] };
+  const user: UserPage = { page, username, sent: [], deadline: Number.POSITIVE_INFINITY };
   page.on('request', (request: Request) => {
     const { pathname } = new URL(request.url());
     if (request.method() === 'GET' || !pathname.startsWith(API)) return;
@@ -43,19 +53,54 @@ export function watchWrites(page: Page, username: string): UserPage {
   return user;
 }
 
+/** Gives up on a step that has run past its bound. */
+function checkpoint(user: UserPage): void {
+  if (Date.now() > user.deadline) throw new Error('step ran past its bound');
+}
+
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Any failure line of the kit (request failed, no connection, not saved, ...). */
 const failureLine = (page: Page) =>
   page
-    .getByText(/failed|did not reach|not saved|connection|try again|too many/i)
+    .getByText(
+      /failed|did not reach|not saved|was not finished|could not be uploaded|connection|try again|too many/i,
+    )
     .filter({ visible: true })
     .first();
 
+/** What shows a write went through: a text that appears, or a control that goes away and then a screen. */
+type Success = Locator | { gone: Locator; then: Locator };
+
 /** Waits up to STEP_MS for the success or a failure the screen shows. */
-async function outcomeOf(soak: Soak, page: Page, success: Locator): Promise<Outcome> {
-  const either = success.or(failureLine(page)).first();
+async function outcomeOf(soak: Soak, page: Page, success: Success, staleFailure = false): Promise<Outcome> {
+  const failure = failureLine(page);
+  // A failure line left from an earlier try speaks for this one only once it went away.
+  const cleared =
+    !staleFailure ||
+    (await failure.waitFor({ state: 'hidden', timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    ));
+  if (!cleared) {
+    const shown = 'gone' in success ? success.then : success;
+    return shown.waitFor({ timeout: STEP_MS }).then(
+      () => 'done' as const,
+      () => 'failed' as const,
+    );
+  }
+  if ('gone' in success) {
+    // A busy control hides for a moment too: only the next screen says it went through.
+    const seen = await success.gone
+      .waitFor({ state: 'hidden', timeout: STEP_MS })
+      .then(() => success.then.or(failure).first().waitFor({ timeout: STEP_MS }))
+      .then(async () => ((await failure.isVisible()) ? ('failed' as const) : ('done' as const)))
+      .catch(() => 'unknown' as const);
+    if (seen === 'unknown') soak.slowLoader();
+    return seen;
+  }
+  const either = success.or(failure).first();
   try {
     await either.waitFor({ timeout: STEP_MS });
   } catch {
@@ -66,25 +111,18 @@ async function outcomeOf(soak: Soak, page: Page, success: Locator): Promise<Outc
 }
 
 /** The write the page sent since `since` that fits; a match nothing can fit when none was sent. */
-function writeSent(
-  user: UserPage,
-  since: number,
-  method: string,
-  path: RegExp,
-  bodyHas?: string,
-): WriteMatch {
+type Expected = { method: string; path: RegExp; bodyHas?: string; bodyLacks?: string };
+
+function writeSent(user: UserPage, since: number, { method, path, ...body }: Expected): WriteMatch {
   const sent = user.sent.find(
     (w) =>
-      w.at >= since &&
-      (method === '*' || w.method === method) &&
-      path.test(w.path) &&
-      (!bodyHas || w.body.includes(bodyHas)),
+      w.at >= since && (method === '*' || w.method === method) && path.test(w.path) && bodyFits(w.body, body),
   );
   return {
     method: sent?.method ?? method,
     path: sent?.path ?? `(not sent: ${path.source})`,
     user: user.username,
-    bodyHas,
+    ...body,
   };
 }
 
@@ -92,21 +130,40 @@ async function noteWrite(
   soak: Soak,
   user: UserPage,
   name: string,
-  act: () => Promise<void>,
-  success: Locator,
-  expected: { method: string; path: RegExp; bodyHas?: string },
+  press: Locator,
+  success: Success,
+  expected: Expected,
 ): Promise<Outcome> {
-  const since = Date.now();
-  const window = soak.window();
-  await act();
-  const outcome = await outcomeOf(soak, user.page, success);
-  const write = writeSent(user, since, expected.method, expected.path, expected.bodyHas);
-  soak.record({ name, outcome, write, window: window ?? soak.window() });
-  return outcome;
+  checkpoint(user);
+  await press.waitFor({ timeout: ACTION_MS });
+  const close = await soak.enterWindow(user, name);
+  try {
+    const since = Date.now();
+    const window = soak.window();
+    // Let the app notice a network that just went away, as a user's phone would.
+    if (window !== undefined) await user.page.waitForTimeout(WINDOW_SETTLE_MS);
+    const sent = () => writeSent(user, since, expected);
+    if (await press.isDisabled()) {
+      soak.record({ name, outcome: 'blocked', write: sent(), window: window ?? soak.window() });
+      return 'blocked';
+    }
+    const staleFailure = await failureLine(user.page).isVisible();
+    await press.click();
+    const outcome = await outcomeOf(soak, user.page, success, staleFailure);
+    // The request may leave after the screen changed (a token refresh first).
+    for (let wait = 0; outcome === 'done' && wait < 20 && sent().path.startsWith('(not sent'); wait += 1)
+      await user.page.waitForTimeout(500);
+    const write = sent();
+    soak.record({ name, outcome, write, window: window ?? soak.window() });
+    return outcome;
+  } finally {
+    await close();
+  }
 }
 
 /** Back on the board, signed in; reloads when the page lost its way. */
 export async function toBoard(soak: Soak, user: UserPage): Promise<void> {
+  checkpoint(user);
   const { page } = user;
   const tab = page.getByRole('tab', { name: 'Andon' });
   // Back as a user goes back; a reload needs a session resume, which a write storm refuses.
@@ -153,19 +210,30 @@ export async function watchBoard(soak: Soak, user: UserPage, turn: number): Prom
   await toBoard(soak, user);
 }
 
-export async function answerStop(soak: Soak, user: UserPage, turn: number): Promise<void> {
+/** Opens the answer form of a machine this user may answer, from the first four rows of the choice. */
+async function openAnswerForm(soak: Soak, user: UserPage, turn: number) {
   const { page } = user;
   // The first four rows of the machine choice, which show without scrolling.
-  const machine = soak.machines[turn % Math.min(4, soak.machines.length)]!;
-  await toBoard(soak, user);
-  await page.getByTestId('tab-bar-plus-button').click();
-  await page.getByText('Machine maintenance mode', { exact: true }).click();
-  await page.getByRole('checkbox', { name: machine.name, exact: true }).click();
-  await button(page, 'Select').click();
-  await page
-    .getByText('Why did it stop?', { exact: true })
-    .filter({ visible: true })
-    .waitFor({ timeout: STEP_MS });
+  const rows = Math.min(4, soak.machines.length);
+  for (let next = 0; next < rows; next += 1) {
+    const machine = soak.machines[(turn + next) % rows]!;
+    await toBoard(soak, user);
+    await page.getByTestId('tab-bar-plus-button').click();
+    await page.getByText('Machine maintenance mode', { exact: true }).click();
+    await page.getByRole('checkbox', { name: machine.name, exact: true }).click();
+    await button(page, 'Select').click();
+    const setup = page.getByRole('tab', { name: 'Setup', exact: true });
+    // Someone else's answer is read-only for this user: on to the next machine.
+    const theirs = button(page, 'Back to machines');
+    await setup.or(theirs).first().waitFor({ timeout: STEP_MS });
+    if (await setup.isVisible()) return machine;
+  }
+  throw new Error('no machine of the first rows can be answered');
+}
+
+export async function answerStop(soak: Soak, user: UserPage, turn: number): Promise<void> {
+  const { page } = user;
+  const machine = await openAnswerForm(soak, user, turn);
   await page.getByRole('tab', { name: 'Setup', exact: true }).click();
   await page.getByRole('radio', { name: 'Program change', exact: true }).click();
   if (turn % 2 === 0) {
@@ -183,15 +251,41 @@ export async function answerStop(soak: Soak, user: UserPage, turn: number): Prom
     soak,
     user,
     'stop answer',
-    () => button(page, 'Confirm').click(),
+    button(page, 'Confirm'),
     page.getByText('Answer saved', { exact: true }),
     { method: 'POST', path: new RegExp(`^machine/${machine.id}/maintenance/reason$`), bodyHas: '"setup"' },
   );
-  if (outcome === 'done') await button(page, 'Continue').click();
+  if (outcome === 'done') {
+    await button(page, 'Continue').click();
+    await finishStop(soak, user, machine);
+  }
   await toBoard(soak, user);
 }
 
-export async function takeAndReleaseCall(soak: Soak, user: UserPage): Promise<void> {
+/** From the maintenance list after an answer: finishes the machine's newest stop. */
+async function finishStop(soak: Soak, user: UserPage, machine: { id: string; name: string }) {
+  const { page } = user;
+  const rows = page.getByTestId('maintenance-cell').filter({ visible: true });
+  await rows.first().waitFor({ timeout: STEP_MS });
+  await rows.filter({ hasText: machine.name }).first().click();
+  const finish = button(page, 'Finish');
+  await finish.waitFor({ timeout: STEP_MS });
+  await noteWrite(
+    soak,
+    user,
+    'stop finish',
+    finish,
+    { gone: finish, then: rows.first() },
+    {
+      method: 'POST',
+      path: new RegExp(`^machine/${machine.id}/maintenance/active$`),
+      bodyHas: '"active":false',
+    },
+  );
+}
+
+/** Takes the first call and, unless `keep`, releases it again; a call still held from before is released first. */
+export async function takeAndReleaseCall(soak: Soak, user: UserPage, keep = false): Promise<void> {
   const { page } = user;
   await toBoard(soak, user);
   await page.getByRole('tab', { name: 'Notices' }).click();
@@ -203,19 +297,19 @@ export async function takeAndReleaseCall(soak: Soak, user: UserPage): Promise<vo
   const release = button(page, 'Release the call');
   await take.or(release).first().waitFor({ timeout: STEP_MS });
   const call = /^andon-call\/[^/]+$/;
-  if (!(await release.isVisible())) {
-    const taken = await noteWrite(soak, user, 'call take', () => take.click(), release, {
+  const releaseIt = () =>
+    noteWrite(soak, user, 'call release', release, take, {
       method: 'PATCH',
       path: call,
-      bodyHas: '"take"',
+      bodyHas: '"release"',
     });
-    if (taken !== 'done') return toBoard(soak, user);
-  }
-  await noteWrite(soak, user, 'call release', () => release.click(), take, {
+  if ((await release.isVisible()) && (await releaseIt()) !== 'done') return toBoard(soak, user);
+  const taken = await noteWrite(soak, user, 'call take', take, release, {
     method: 'PATCH',
     path: call,
-    bodyHas: '"release"',
+    bodyHas: '"take"',
   });
+  if (taken === 'done' && !keep) await releaseIt();
   await toBoard(soak, user);
 }
 
@@ -223,6 +317,8 @@ export async function resolveNoticeItem(soak: Soak, user: UserPage): Promise<voi
   const { page } = user;
   await toBoard(soak, user);
   await page.getByRole('tab', { name: 'Notices' }).click();
+  // The tab keeps the list it showed last.
+  await page.getByRole('tab', { name: 'Machine alarms' }).click();
   const rows = page.getByTestId('notification-cell').filter({ visible: true });
   await rows.first().waitFor({ timeout: STEP_MS });
   for (let row = 0; row < Math.min(6, await rows.count()); row += 1) {
@@ -241,42 +337,98 @@ export async function resolveNoticeItem(soak: Soak, user: UserPage): Promise<voi
         soak,
         user,
         'notice resolve',
-        () => open.getByRole('button', { name: 'Resolve', exact: true }).click(),
+        open.getByRole('button', { name: 'Resolve', exact: true }),
         page.getByTestId('resolution-check').filter({ visible: true }).first(),
         { method: '*', path: /\/resolution\//, bodyHas: '"resolved":true' },
       );
       break;
     }
-    await page.getByTestId('screen-header-back-button').filter({ visible: true }).click();
+    await page.getByTestId('screen-header-back-button').filter({ visible: true }).first().click();
   }
   await toBoard(soak, user);
 }
 
-export async function enterRoom(page: Page): Promise<void> {
-  if (await page.getByTestId('message-input').isVisible()) return;
-  const roomType = page.getByTestId('chat-room-type-department');
-  const header = page.getByTestId('header-messages-button').first();
-  await roomType.or(header).first().waitFor({ timeout: STEP_MS });
-  if (!(await roomType.isVisible())) await header.click();
+export async function enterRoom(soak: Soak, user: UserPage): Promise<void> {
+  checkpoint(user);
+  const { page } = user;
+  if (await page.getByTestId('message-input').filter({ visible: true }).isVisible()) return;
+  const roomType = page.getByTestId('chat-room-type-department').filter({ visible: true });
+  const header = page.getByTestId('header-messages-button').filter({ visible: true }).first();
+  const found = await roomType
+    .or(header)
+    .first()
+    .waitFor({ timeout: ACTION_MS })
+    .then(() => true)
+    .catch(() => false);
+  // Lost its way (a form or a page without the header): the room list by its address.
+  if (!found) await toRoomList(soak, user);
+  else if (!(await roomType.isVisible())) await header.click();
   await roomType.click();
   await page.getByTestId('chat-room-cr-1').click();
   await page.getByTestId('message-input').waitFor({ timeout: STEP_MS });
 }
 
-export async function sendChat(soak: Soak, user: UserPage, text: string): Promise<void> {
+async function toRoomList(soak: Soak, user: UserPage): Promise<void> {
+  while (soak.offline()) await user.page.waitForTimeout(1_000);
+  await user.page.goto(new URL('messages', soak.url).href, { timeout: 3 * STEP_MS });
+  const form = user.page.getByPlaceholder('Your username');
+  const rooms = user.page.getByTestId('chat-room-type-department');
+  await form.or(rooms).first().waitFor({ timeout: STEP_MS });
+  if (await form.isVisible()) {
+    await signIn(user.page, user.username, user.username);
+    await cards(user.page).first().waitFor({ timeout: STEP_MS });
+    await user.page.goto(new URL('messages', soak.url).href, { timeout: 3 * STEP_MS });
+  }
+}
+
+/** Sends `text` in the department room, with a small picture when `picture` is given. */
+export async function sendChat(soak: Soak, user: UserPage, text: string, picture?: string): Promise<void> {
   const { page } = user;
-  await enterRoom(page);
+  await enterRoom(soak, user);
+  if (picture !== undefined) {
+    await page.getByTestId('composer-plus').click();
+    await page.getByTestId('attachment-panel').waitFor({ timeout: ACTION_MS });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('attach-upload-file').click();
+    await (await chooser).setFiles({ name: picture, mimeType: 'image/png', buffer: drawPng(picture, 24) });
+    await page.getByRole('button', { name: `Open ${picture}` }).waitFor({ timeout: ACTION_MS });
+  }
   const input = page.getByTestId('message-input');
   await input.click();
   await input.fill(text);
-  await noteWrite(
+  const since = Date.now();
+  const sent = await noteWrite(
     soak,
     user,
     'chat send',
-    () => page.getByTestId('send-message-button').click(),
+    page.getByTestId('send-message-button'),
     page.getByTestId('chat-list').getByText(text, { exact: true }),
-    { method: 'POST', path: /chat|message/, bodyHas: text },
+    // A new message, or the open draft sent as one.
+    { method: '*', path: /chat|message/, bodyHas: text, bodyLacks: '"draft":true' },
   );
+  if (picture === undefined || sent !== 'done') return;
+  // The picture goes up after the message; its bubble shows the name once it is stored.
+  const bubble = page.getByTestId(/^message-/).filter({ hasText: text });
+  const outcome = await outcomeOf(soak, page, bubble.getByText(`Name: ${picture}`).first());
+  soak.record({
+    name: 'chat picture',
+    outcome,
+    write: writeSent(user, since, { method: 'POST', path: /^communication-room-message\/[^/]+\/files$/ }),
+    window: soak.window(),
+  });
+}
+
+export async function openQaHistory(soak: Soak, user: UserPage): Promise<void> {
+  await toBoard(soak, user);
+  await user.page.getByTestId('header-menu-button').filter({ visible: true }).first().click();
+  await user.page.getByText('QA History', { exact: true }).filter({ visible: true }).first().click();
+  await user.page
+    .getByTestId('qa-cell')
+    .or(user.page.getByText(/no QA/i))
+    .first()
+    .waitFor({ timeout: STEP_MS })
+    .catch(() => soak.slowLoader());
+  await toBoard(soak, user);
 }
 
 export async function openShifts(soak: Soak, user: UserPage): Promise<void> {

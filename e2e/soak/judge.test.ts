@@ -25,6 +25,7 @@ function seen(actions: Action[], writes: LoggedWrite[]): Observations {
     unhandledRejections: 0,
     slowLoaders: 0,
     staleScreens: 0,
+    steps: { finished: 10, abandoned: 0 },
     refreshes: 6,
     tokenExpiries: 6,
     heapMb: { start: 20, end: 22 },
@@ -54,6 +55,18 @@ describe('judge', () => {
       'a write the screen called failed',
       [{ name: 'chat', outcome: 'failed', write: hello }],
       [logged(hello, 201)],
+      /failed but applied/,
+    ],
+    [
+      'a failed send whose text the room then kept as a draft',
+      [{ name: 'chat', outcome: 'failed', write: { ...hello, bodyLacks: '"draft":true' } }],
+      [logged(hello, 502), { ...logged(hello, 201), body: { message: '<p>hello 1</p>', draft: true } }],
+      null,
+    ],
+    [
+      'a write the screen blocked offline that still reached the service',
+      [{ name: 'take', outcome: 'blocked', write: take }],
+      [logged(take, 200)],
       /failed but applied/,
     ],
     [

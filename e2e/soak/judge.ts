@@ -1,11 +1,19 @@
 // The soak's verdict: what the screens said about each write against the
 // stand-in's own write log, plus what the browsers showed on the way.
 
-/** What the screen told the user about a write it sent. */
-export type Outcome = 'done' | 'failed' | 'unknown';
+/** What the screen told the user about a write it sent; `blocked`: the screen would not take it (offline). */
+export type Outcome = 'done' | 'failed' | 'blocked' | 'unknown';
 
-/** The write a user action sends: its method, API path, user, and a text its body holds. */
-export type WriteMatch = { method: string; path: string; user: string; bodyHas?: string };
+/**
+ * The write a user action sends: its method, API path, user, a text its body
+ * holds and one it must not (a draft saved with the same text is another write).
+ */
+export type WriteMatch = { method: string; path: string; user: string; bodyHas?: string; bodyLacks?: string };
+
+/** True when a body, as JSON text, holds `bodyHas` and not `bodyLacks`. */
+export const bodyFits = (body: string, match: Pick<WriteMatch, 'bodyHas' | 'bodyLacks'>) =>
+  (match.bodyHas === undefined || body.includes(match.bodyHas)) &&
+  (match.bodyLacks === undefined || !body.includes(match.bodyLacks));
 
 export type Action = { name: string; outcome: Outcome; write: WriteMatch; window?: string };
 
@@ -27,6 +35,8 @@ export type Observations = {
   unhandledRejections: number;
   slowLoaders: number;
   staleScreens: number;
+  /** User steps that ended as planned, and those abandoned (stalled or lost their way). */
+  steps: { finished: number; abandoned: number };
   refreshes: number;
   tokenExpiries: number;
   heapMb: { start: number; end: number };
@@ -43,9 +53,10 @@ const fits = (match: WriteMatch, write: LoggedWrite) =>
   write.method === match.method &&
   write.path === match.path &&
   write.user === match.user &&
-  (match.bodyHas === undefined || JSON.stringify(write.body ?? null).includes(match.bodyHas));
+  bodyFits(JSON.stringify(write.body ?? null), match);
 
-const keyOf = (match: WriteMatch) => JSON.stringify([match.method, match.path, match.user, match.bodyHas]);
+const keyOf = (match: WriteMatch) =>
+  JSON.stringify([match.method, match.path, match.user, match.bodyHas, match.bodyLacks]);
 
 export function judge(seen: Observations): Verdict {
   const groups = new Map<string, Action[]>();
@@ -60,7 +71,8 @@ export function judge(seen: Observations): Verdict {
   for (const actions of groups.values()) {
     const match = actions[0]!.write;
     const count = (outcome: Outcome) => actions.filter((a) => a.outcome === outcome).length;
-    const [done, failed, unknown] = [count('done'), count('failed'), count('unknown')];
+    // A blocked write must not reach the service either.
+    const [done, failed, unknown] = [count('done'), count('failed') + count('blocked'), count('unknown')];
     const landed = seen.writes.filter((w) => fits(match, w) && applied(w)).length;
     const what = `${actions[0]!.name} (${match.method} ${match.path})`;
     if (landed < done) {
@@ -83,21 +95,36 @@ export function judge(seen: Observations): Verdict {
   ];
   for (const [label, value] of counted) if (value > 0) failures.push(`${label}: ${value}`);
 
-  const outcomes = (['done', 'failed', 'unknown'] as const)
+  const outcomes = (['done', 'failed', 'blocked', 'unknown'] as const)
     .map((o) => `${seen.actions.filter((a) => a.outcome === o).length} ${o}`)
     .join(', ');
   const inWindows = seen.actions.filter((a) => a.window !== undefined);
-  const windows = [...new Set(inWindows.map((a) => a.window))].join(', ');
+  // Per fault, which writes were pressed inside it and what the screen said.
+  const byFault = new Map<string, Map<string, number>>();
+  for (const action of inWindows) {
+    for (const fault of action.window!.split(' + ')) {
+      const tally = byFault.get(fault) ?? new Map<string, number>();
+      const key = `${action.name} ${action.outcome}`;
+      tally.set(key, (tally.get(key) ?? 0) + 1);
+      byFault.set(fault, tally);
+    }
+  }
+  const faultRows: [string, string][] = [...byFault].map(([fault, tally]) => [
+    `  in ${fault}`,
+    [...tally].map(([key, n]) => `${key} ${n}`).join(', '),
+  ]);
   const rows: [string, string | number][] = [
     ['minutes', seen.minutes],
     ['writing actions', `${seen.actions.length} (${outcomes})`],
-    ['of them inside fault windows', `${inWindows.length}${windows ? ` (${windows})` : ''}`],
+    ['of them inside fault windows', inWindows.length],
+    ...faultRows,
     ['writes in the log', seen.writes.length],
     ['lost writes', lost],
     ['doubled writes', doubled],
     ['shown as failed but applied', failedButApplied],
     ...counted,
     ['page errors', seen.pageErrors],
+    ['user steps (finished / abandoned)', `${seen.steps.finished} / ${seen.steps.abandoned}`],
     ['loaders over 30 s', seen.slowLoaders],
     [
       'token refreshes per expiry',

@@ -3,7 +3,7 @@
 // log judges what the screens said. Loopback only; prints a table and exits
 // non-zero on a crash, a lost or doubled write, an unhandled rejection or a
 // stale screen.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -19,9 +19,11 @@ import { CHROMIUM_ARGS, ensureChromium } from '../harness/chromium';
 import { buildWeb, ROOT } from '../harness/webBuild';
 import { startStandIn } from '../service/server';
 import {
+  ACTION_MS,
   answerStop,
   crashed,
   enterRoom,
+  openQaHistory,
   openShifts,
   resolveNoticeItem,
   sendChat,
@@ -42,8 +44,15 @@ const TOKEN_SECONDS = 10;
 const STEPS_PER_MINUTE = 30;
 const CYCLE_S = 300;
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts', 'soak');
+/** A step still going after this long is abandoned at its next checkpoint. */
+const STEP_BOUND_MS = 120_000;
+/** How long a burst may wait for the operator to reach its writes. */
+const BURST_BOUND_MS = 5 * 60_000;
+/** The writes a burst puts inside its fault, one window each, pressed right after it opens. */
+const BURST_WRITES = ['stop answer', 'notice resolve', 'call take', 'chat send'] as const;
 
 type Fault = { name: string; at: number; seconds: number; burst?: boolean };
+type Burst = { fault: Fault; pending: Set<string>; claimed: boolean; finished: () => void };
 
 /** One cycle of faults (seconds into the cycle); the socket refusal comes every 2 minutes. */
 const CYCLE: Fault[] = [
@@ -96,6 +105,7 @@ async function main() {
   const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const contexts: BrowserContext[] = [];
   const counters = { pageErrors: 0, unhandledRejections: 0, crashes: 0, slowLoaders: 0, staleScreens: 0 };
+  const steps = { finished: 0, abandoned: 0 };
   const actions: Action[] = [];
   const active = new Set<string>();
   const soak: Soak = {
@@ -110,6 +120,8 @@ async function main() {
     slowLoader: () => {
       counters.slowLoaders += 1;
     },
+    // Set once the faults can be switched (below).
+    enterWindow: () => Promise.resolve(() => Promise.resolve()),
     machines: [],
   };
   const users: UserPage[] = [];
@@ -122,6 +134,7 @@ async function main() {
     });
     contexts.push(context);
     const page: Page = await context.newPage();
+    page.setDefaultTimeout(ACTION_MS);
     await page.addInitScript(() => {
       window.addEventListener('unhandledrejection', (event) => {
         console.error(`soak: unhandled rejection: ${String(event.reason)}`);
@@ -155,7 +168,7 @@ async function main() {
   const started = Date.now();
   const deadline = started + MINUTES * 60_000;
   const seconds = () => (Date.now() - started) / 1000;
-  let burstDue = false;
+  let burst: Burst | undefined;
   let freshnessDue = false;
 
   const setNetwork = async (state: 'online' | 'offline' | 'slow') => {
@@ -189,17 +202,48 @@ async function main() {
   };
   const end = async (fault: Fault) => {
     if (fault.name === 'read storm' || fault.name === 'write storm') await control('fail', null);
-    if (fault.name === 'offline') {
-      active.add('slow 3G');
-      await setNetwork('slow');
-      await pause(60_000);
-      active.delete('slow 3G');
-      await setNetwork('online');
-    }
+    if (fault.name === 'offline') await setNetwork('online');
     if (fault.name === 'refused signing') await control('config', { refuseSigning: false });
     if (fault.name === 'socket refused') await control('config', { refuseSocketAuth: false });
     if (fault.name === 'service gone') await gate.up();
   };
+
+  // A burst's fault comes on only when the operator is about to press one of its
+  // writes (prepared while the service could be reached) and stays for its seconds.
+  soak.enterWindow = async (user, name) => {
+    const open = burst;
+    if (!open || user !== operator || !open.pending.delete(name)) return () => Promise.resolve();
+    const since = Date.now();
+    await start(open.fault);
+    // In force before the window is named, so a write in it met the fault.
+    active.add(open.fault.name);
+    log(`fault on: ${open.fault.name} for ${open.fault.seconds} s around a ${name}`);
+    return async () => {
+      await pause(since + open.fault.seconds * 1000 - Date.now());
+      await end(open.fault);
+      active.delete(open.fault.name);
+      freshnessDue = true;
+      log(`fault off: ${open.fault.name}`);
+    };
+  };
+  let bursts = Promise.resolve();
+  const runBurst = (fault: Fault) =>
+    new Promise<void>((resolve) => {
+      burst = { fault, pending: new Set(BURST_WRITES), claimed: false, finished: resolve };
+      setTimeout(resolve, Math.max(0, Math.min(BURST_BOUND_MS, deadline - Date.now())));
+    }).then(async () => {
+      burst = undefined;
+      if (fault.name !== 'offline') return;
+      // Offline is followed by a minute of slow 3G.
+      active.add('slow 3G');
+      log('fault on: slow 3G for 60 s');
+      await setNetwork('slow');
+      await pause(Math.max(0, Math.min(60_000, deadline - Date.now())));
+      await setNetwork('online');
+      active.delete('slow 3G');
+      freshnessDue = true;
+      log('fault off: slow 3G');
+    });
 
   // The schedule: each cycle's faults at their times, the socket refusal every 2 minutes;
   // faults may overlap, as they do on a floor.
@@ -210,13 +254,15 @@ async function main() {
   for (let at = SOCKET_REFUSAL.at; at < MINUTES * 60; at += 120) plan.push({ fault: SOCKET_REFUSAL, at });
   const runFault = async ({ fault, at }: { fault: Fault; at: number }) => {
     await pause(started + at * 1000 - Date.now());
+    if (fault.burst) {
+      // One burst at a time, in the order they were due.
+      bursts = bursts.then(() => runBurst(fault));
+      return bursts;
+    }
+    await start(fault);
     active.add(fault.name);
     log(`fault on: ${fault.name} for ${fault.seconds} s`);
-    await start(fault);
-    if (fault.burst) burstDue = true;
     await pause(fault.seconds * 1000);
-    // A burst keeps its window open until its writes went out.
-    while (fault.burst && burstDue && Date.now() < deadline) await pause(500);
     await end(fault);
     active.delete(fault.name);
     freshnessDue = true;
@@ -228,22 +274,44 @@ async function main() {
 
   let chats = 0;
   let olgaChats = 0;
-  const chatText = (who: string) => `soak ${who} ${(chats += 1)} ${Date.now().toString(36)}`;
-  let steps = 0;
-  const budget = () => steps < STEPS_PER_MINUTE * MINUTES && Date.now() < deadline;
+  /** Each user's message text, with a small picture every third message. */
+  const chat = (user: UserPage, who: string) => {
+    chats += 1;
+    const text = `soak ${who} ${chats} ${Date.now().toString(36)}`;
+    return sendChat(soak, user, text, chats % 3 === 0 ? `soak-${chats}.png` : undefined);
+  };
+  const budget = () => steps.finished + steps.abandoned < STEPS_PER_MINUTE * MINUTES && Date.now() < deadline;
+
+  /** Back to the board; a step that lost its way must not stop the next one. */
+  const recover = async (user: UserPage) => {
+    user.deadline = Number.POSITIVE_INFINITY;
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      try {
+        await toBoard(soak, user);
+        return;
+      } catch {
+        await user.page.goto(url, { timeout: STEP_MS }).catch(() => undefined);
+      }
+    }
+    log(`${user.username}: the board did not come back; the next step tries again`);
+  };
 
   const guarded = async (user: UserPage, name: string, step: () => Promise<void>) => {
-    steps += 1;
+    user.deadline = Date.now() + STEP_BOUND_MS;
     try {
       await step();
+      steps.finished += 1;
     } catch (error) {
+      steps.abandoned += 1;
       const lines = (error as Error).message.split('\n');
       const waited = lines.find((line) => line.includes('waiting for'))?.trim() ?? '';
-      log(`${user.username}: ${name} did not finish: ${lines[0]} ${waited}`);
+      log(`${user.username}: ${name} abandoned: ${lines[0]} ${waited}`);
       await user.page
         .screenshot({ path: path.join(ARTIFACTS, `${user.username}-${name.replace(/\W+/g, '-')}.png`) })
         .catch(() => undefined);
+      if (!(await crashed(user.page))) await recover(user);
     }
+    user.deadline = Number.POSITIVE_INFINITY;
     if (await crashed(user.page)) {
       counters.crashes += 1;
       log(`${user.username}: crash (error screen or blank page) after ${name}`);
@@ -278,16 +346,32 @@ async function main() {
         'chat',
         async () => {
           olgaChats += 1;
-          await sendChat(soak, operator, chatText('olga'));
+          await chat(operator, 'olga');
         },
       ],
       ['shifts', () => openShifts(soak, operator)],
+      ['qa history', () => openQaHistory(soak, operator)],
     ];
+    const burstStep: Record<(typeof BURST_WRITES)[number], (turn: number) => Promise<void>> = {
+      'stop answer': (turn) => answerStop(soak, operator, turn),
+      'notice resolve': () => resolveNoticeItem(soak, operator),
+      // The call stays taken: the next ordinary turn releases it first.
+      'call take': () => takeAndReleaseCall(soak, operator, true),
+      'chat send': async () => {
+        olgaChats += 1;
+        await chat(operator, 'olga');
+      },
+    };
     for (let turn = 0; budget(); turn += 1) {
-      if (burstDue) {
-        for (const [name, step] of work.slice(1, 5))
-          await guarded(operator, `${name} (burst)`, () => step(turn));
-        burstDue = false;
+      const open = burst;
+      if (open && !open.claimed) {
+        open.claimed = true;
+        for (const kind of BURST_WRITES) {
+          // A step that lost its way before the write gets one more try.
+          for (let attempt = 0; attempt < 2 && open.pending.has(kind) && budget(); attempt += 1)
+            await guarded(operator, `${kind} in ${open.fault.name}`, () => burstStep[kind](turn));
+        }
+        open.finished();
       }
       if (freshnessDue && active.size === 0) await guarded(operator, 'freshness', checkFreshness);
       const [name, step] = work[turn % work.length]!;
@@ -300,13 +384,13 @@ async function main() {
     let answered = 0;
     while (budget()) {
       await guarded(tom, 'chat answer', async () => {
-        await enterRoom(tom.page);
+        await enterRoom(soak, tom);
         const olga = tom.page.getByText(/^soak olga /).last();
         await olga.waitFor({ timeout: STEP_MS }).catch(() => undefined);
         const heard = olgaChats;
         if (heard > answered) {
           answered = heard;
-          await sendChat(soak, tom, chatText('tom'));
+          await chat(tom, 'tom');
         } else {
           await pause(2_000);
         }
@@ -325,10 +409,12 @@ async function main() {
     actions,
     writes: stats.writes,
     ...counters,
+    steps,
     refreshes: stats.refresh,
     tokenExpiries: Math.floor(seconds() / TOKEN_SECONDS) * users.length,
     heapMb: { start: heapStart, end: heapEnd },
   });
+  writeFileSync(path.join(ARTIFACTS, 'run.json'), JSON.stringify({ actions, writes: stats.writes }, null, 1));
   console.log(`\n${formatVerdict(verdict)}`);
   await browser.close();
   await api.dispose();

@@ -9,6 +9,7 @@ import { cards, signIn, TEXT, withSession } from '../harness/flows';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 const ACCESS_DENIED = 'Access denied';
+const NO_CONNECTION = 'No connection to the server. Check the connection and try again.';
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
@@ -132,6 +133,26 @@ describe('an outage of the service', () => {
 
       await visibleText(page, 'Outage Otto').first().waitFor({ timeout: 20_000 });
       await visibleText(page, TEXT.paused).waitFor({ state: 'hidden', timeout: 20_000 });
+    }));
+
+  it('says so on sign-in after a reload while it is down, and the stored session resumes once it is back', () =>
+    withSession('reload during an outage', {}, async ({ page, url, control }) => {
+      await page.goto(url);
+      await signIn(page, 'operator', 'operator');
+      await cards(page).first().waitFor({ timeout: 15_000 });
+
+      await control('outage', { down: true });
+      await page.reload();
+      await visibleText(page, NO_CONNECTION).waitFor({ timeout: 15_000 });
+      assert.equal(await visibleText(page, SESSION_ENDED).count(), 0);
+      for (const width of [412, 360]) {
+        await page.setViewportSize({ width, height: 892 });
+        await shot(page, `reload-in-outage-${width}`);
+      }
+
+      await control('outage', { down: false });
+      await page.goto(url);
+      await cards(page).first().waitFor({ timeout: 15_000 });
     }));
 });
 

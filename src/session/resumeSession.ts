@@ -1,4 +1,5 @@
 import { normalizeBackendError } from '../api/errors';
+import { NO_CONNECTION_MESSAGE_ID } from '../api/errors/constants';
 import { getItemFromSecureStore, SecureStoreKeys } from '../tokens/secureStore';
 import { getRefreshToken, hydrateTokens } from '../tokens/tokenStore';
 import { useAuthStore } from './authStore';
@@ -21,13 +22,18 @@ export async function resumeSession(): Promise<void> {
         useAuthStore.setState({ lastSpaceName: stored });
       }
     }
-    if (getRefreshToken()) await useAuthStore.getState().fetchMe();
+    if (getRefreshToken()) {
+      await useAuthStore.getState().fetchMe();
+      // The stored session stays for the next start; sign-in says why it shows meanwhile.
+      const { user, error } = useAuthStore.getState();
+      if (!user && error === NO_CONNECTION_MESSAGE_ID) failure = error;
+    }
   } catch (caught) {
     failure = normalizeBackendError(caught).message;
   }
 }
 
-/** The message of the last resume's failure to load the stored tokens, if any. */
+/** The message of the last resume's failure to load the stored tokens or reach the service, if any. */
 export function resumeFailure(): string | undefined {
   return failure;
 }

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeBrowserSession } from '../../../test/fakeBrowserSession';
-import { json, sequence } from '../../../test/httpServer';
+import { json, resetMidAnswer, sequence } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
 import { advance, settle, waitUntil } from '../../../test/queryHarness';
 import {
@@ -26,6 +26,8 @@ jest.mock('../../navigation/rootStackScreens', () => ({ rootStackRegistry: {}, r
 jest.mock('../../platform/browserSession', () =>
   require('../../../test/fakeBrowserSession').createFakeBrowserSession(),
 );
+
+const NO_CONNECTION = 'No connection to the server. Check the connection and try again.';
 
 const browser = jest.requireMock<FakeBrowserSession>('../../platform/browserSession');
 
@@ -176,6 +178,20 @@ describe('session resume', () => {
     expect(screen.getByPlaceholderText('Your spacename')).toBeTruthy();
     expect(screen.queryByText('The spacename, username or password is wrong.')).toBeNull();
     expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
+  });
+
+  it('says the service cannot be reached when a saved session is read without any answer, and keeps it', async () => {
+    await app.tokens.setTokens('saved-access', 'saved-refresh');
+    server.on('GET', 'user', resetMidAnswer);
+    await renderRoot(app);
+
+    await waitUntil(() => screen.queryByText(NO_CONNECTION) !== null, {
+      what: 'the no-connection line',
+      runTimers: true,
+    });
+    expect(screen.getByPlaceholderText('Your spacename')).toBeTruthy();
+    expect(screen.queryByTestId('login-session-ended')).toBeNull();
+    expect(app.tokens.getRefreshToken()).toBe('saved-refresh');
   });
 
   it('after a restart of the service, fills in the stored space and says the session ended', async () => {

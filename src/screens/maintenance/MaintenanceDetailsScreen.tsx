@@ -126,7 +126,9 @@ export function MaintenanceDetailsScreen({ route }: Props) {
   const openAnswer = () =>
     navigation.navigate(
       MaintenanceDetailsStackRoutes.MaintenanceReasonDetailsScreen,
-      record ? { inEdit: true, machineId: record.machine_id, maintenance: record } : { inEdit: true },
+      record
+        ? { inEdit: true, machineId: record.machine_id, stopId: record.id, maintenance: record }
+        : { inEdit: true },
     );
 
   const header = (

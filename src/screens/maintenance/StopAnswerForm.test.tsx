@@ -401,6 +401,21 @@ describe('media, keys and rights', () => {
     expect(requestsOf(server, 'GET', 'maintenances')).toHaveLength(0);
   });
 
+  it('an edit address after a reload, without the handed record, reads the stop by its id and answers it', async () => {
+    const mine = { ...openStop, user_id: 'me', maintenance_id: 'r-oil', stop_kind: 'maintenance' };
+    serveStop(null);
+    server.on('POST', 'machine/m1/maintenance/reason', json(200, {}));
+    server.on('GET', 'maintenance/s1', json(200, mine));
+    // What the browser address gives back for the record it could not hold.
+    renderForm({ inEdit: true, machineId: 'm1', stopId: 's1', maintenance: '[object Object]' as never });
+    await waitUntil(() => screen.queryByLabelText('Oil')?.props.accessibilityState.checked === true);
+    confirm();
+    await waitUntil(savedPage);
+    expect(bodies('machine/m1/maintenance/reason')).toEqual([
+      expect.objectContaining({ id: 's1', maintenance_id: 'r-oil' }),
+    ]);
+  });
+
   it('without the edit right: access denied and nothing read', async () => {
     signInWith(m, []);
     renderForm({ machineId: 'm1', stopId: 's1' });

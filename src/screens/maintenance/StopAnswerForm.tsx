@@ -74,7 +74,10 @@ const failureKey = (failure: unknown) => normalizeBackendError(failure).message;
 
 export function StopAnswerForm({ route }: StopAnswerFormProps) {
   const params = route.params ?? {};
-  const { inEdit = false, machineId, maintenance, stopId, machineName } = params;
+  const { inEdit = false, machineId, stopId, machineName } = params;
+  // A reloaded address carries texts only: the handed record is gone, the stop is read by its id.
+  const maintenance = typeof params.maintenance === 'object' ? (params.maintenance ?? undefined) : undefined;
+  const handed = inEdit && maintenance !== undefined;
   const intl = useIntl();
   const { formatMessage } = intl;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -109,13 +112,13 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
   // Stable, so a note keystroke redraws none of the (up to 10,000) reason rows.
   const chooseReason = useCallback((id: string) => setReasonChoice({ state: 'chosen', id }), []);
 
-  const byId = useMaintenanceQuery(stopId, { enabled: canEdit && !inEdit });
-  const open = useOpenMachineMaintenanceQuery(machineId, { enabled: canEdit && !inEdit && !stopId });
+  const byId = useMaintenanceQuery(stopId, { enabled: canEdit && !handed });
+  const open = useOpenMachineMaintenanceQuery(machineId, { enabled: canEdit && !handed && !stopId });
   const machine = useMachineQuery(machineId, { enabled: readsMachines });
   const supplier = stopId ? byId : open;
-  const stop = inEdit ? maintenance : stopId ? byId.data : open.data;
-  const loading = !inEdit && supplier.isLoading;
-  const loadErrorKey = !inEdit && supplier.isError ? failureKey(supplier.error) : undefined;
+  const stop = handed ? maintenance : stopId ? byId.data : open.data;
+  const loading = !handed && supplier.isLoading;
+  const loadErrorKey = !handed && supplier.isError ? failureKey(supplier.error) : undefined;
   const stopGone = stopGoneFlag || (Boolean(stopId) && loadErrorKey === STOP_NOT_OPEN_KEY);
   const loadError =
     loadErrorKey !== undefined && loadErrorKey !== STOP_NOT_OPEN_KEY ? loadErrorKey : undefined;
@@ -283,8 +286,8 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
           sent.push(asset);
         });
       }
-      if (inEdit && filled(maintenance?.id)) {
-        await useMaintenanceDetailsStore.getState().fetchMaintenance(maintenance.id);
+      if (inEdit && filled(stop?.id)) {
+        await useMaintenanceDetailsStore.getState().fetchMaintenance(stop.id);
       }
       void queryClient.invalidateQueries({ queryKey: queryKeys.maintenances.all });
       useMediaStore.getState().clearMedia();
