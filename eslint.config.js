@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { defineConfig } = require('eslint/config');
+const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const importPlugin = require('eslint-plugin-import');
@@ -105,8 +105,35 @@ const layersPlugin = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  // Build outputs and generated native projects, as in .gitignore.
+  globalIgnores([
+    '**/node_modules/',
+    '**/dist/',
+    '**/.expo/',
+    '**/web-build/',
+    '**/coverage/',
+    '**/android/',
+    '**/ios/',
+    'e2e/artifacts/',
+  ]),
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    settings: {
+      // Export maps are not built for ignored files. The compiler's lib is 9 MB of
+      // CommonJS with no ES exports: mapping it took 12 s and could find nothing.
+      'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'],
+    },
+  },
+  {
+    // tsc --noEmit checks these files: it refuses a namespace member, a named or
+    // default import the module does not export, and a member its default export's
+    // type lacks. These rules would parse every imported module again to say the
+    // same. (import/named and import/default are already off in the base config.)
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.d.ts'], // skipLibCheck: tsc does not check declaration files
+    rules: {
+      'import/namespace': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
