@@ -39,3 +39,14 @@ export async function signIn(page: Page, username: string, password: string, spa
 }
 
 export const cards = (page: Page) => page.getByTestId('andon-card');
+
+/** Waits until the stand-in has seen the app authenticate its socket. */
+export async function waitForSocketAuth(control: (route: string) => Promise<unknown>) {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const stats = (await control('stats')) as { socketAuth: number };
+    if (stats.socketAuth > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the app never authenticated its socket');
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from '../harness/accessibility';
-import { cards, signIn, TEXT, withSession } from '../harness/flows';
+import { cards, signIn, TEXT, waitForSocketAuth, withSession } from '../harness/flows';
 
 describe('realtime board', () => {
   it('changes the card of a machine within a second of its event', () =>
@@ -29,13 +29,3 @@ describe('realtime board', () => {
       await expectAccessible(page, 'board with the paused banner');
     }));
 });
-
-async function waitForSocketAuth(control: (route: string) => Promise<unknown>) {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    const stats = (await control('stats')) as { socketAuth: number };
-    if (stats.socketAuth > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the app never authenticated its socket');
-}

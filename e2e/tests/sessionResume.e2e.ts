@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/accessibility';
-import { cards, signIn, TEXT, withSession } from '../harness/flows';
+import { cards, signIn, TEXT, waitForSocketAuth, withSession } from '../harness/flows';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 const ACCESS_DENIED = 'Access denied';
@@ -155,13 +155,3 @@ describe('an outage of the service', () => {
       await cards(page).first().waitFor({ timeout: 15_000 });
     }));
 });
-
-async function waitForSocketAuth(control: (route: string) => Promise<unknown>) {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    const stats = (await control('stats')) as { socketAuth: number };
-    if (stats.socketAuth > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the app never authenticated its socket');
-}
