@@ -13,6 +13,8 @@ export type UserPage = {
   sent: { at: number; method: string; path: string; body: string }[];
   /** A step past this time gives up at its next checkpoint. */
   deadline: number;
+  /** The faults in force when this user last pressed a write. */
+  pressedIn?: string;
 };
 
 export type Soak = {
@@ -23,6 +25,8 @@ export type Soak = {
   /** The fault window open now, if any. */
   window: () => string | undefined;
   record: (action: Action) => void;
+  /** A line in the soak's log. */
+  note: (line: string) => void;
   /**
    * Called right before a write is pressed: opens a fault window when one waits
    * for this kind of write; the answer closes it once the outcome is known.
@@ -73,9 +77,17 @@ const failureLine = (page: Page) =>
 /** What shows a write went through: a text that appears, or a control that goes away and then a screen. */
 type Success = Locator | { gone: Locator; then: Locator };
 
-/** Waits up to STEP_MS for the success or a failure the screen shows. */
-async function outcomeOf(soak: Soak, page: Page, success: Success, staleFailure = false): Promise<Outcome> {
-  const failure = failureLine(page);
+/**
+ * Waits up to STEP_MS for the success or a failure the screen shows; `failure`
+ * narrows the failure to the line that speaks for this write.
+ */
+async function outcomeOf(
+  soak: Soak,
+  page: Page,
+  success: Success,
+  staleFailure = false,
+  failure: Locator = failureLine(page),
+): Promise<Outcome> {
   // A failure line left from an earlier try speaks for this one only once it went away.
   const cleared =
     !staleFailure ||
@@ -133,28 +145,30 @@ async function noteWrite(
   press: Locator,
   success: Success,
   expected: Expected,
+  failure: Locator = failureLine(user.page),
 ): Promise<Outcome> {
   checkpoint(user);
   await press.waitFor({ timeout: ACTION_MS });
   const close = await soak.enterWindow(user, name);
   try {
     const since = Date.now();
-    const window = soak.window();
     // Let the app notice a network that just went away, as a user's phone would.
-    if (window !== undefined) await user.page.waitForTimeout(WINDOW_SETTLE_MS);
+    if (soak.window() !== undefined) await user.page.waitForTimeout(WINDOW_SETTLE_MS);
     const sent = () => writeSent(user, since, expected);
+    // A write belongs to the faults in force when it was pressed, not to those its answer met.
+    const pressedIn = soak.window();
+    user.pressedIn = pressedIn;
     if (await press.isDisabled()) {
-      soak.record({ name, outcome: 'blocked', write: sent(), window: window ?? soak.window() });
+      soak.record({ name, outcome: 'blocked', write: sent(), window: pressedIn });
       return 'blocked';
     }
-    const staleFailure = await failureLine(user.page).isVisible();
+    const staleFailure = await failure.isVisible();
     await press.click();
-    const outcome = await outcomeOf(soak, user.page, success, staleFailure);
+    const outcome = await outcomeOf(soak, user.page, success, staleFailure, failure);
     // The request may leave after the screen changed (a token refresh first).
     for (let wait = 0; outcome === 'done' && wait < 20 && sent().path.startsWith('(not sent'); wait += 1)
       await user.page.waitForTimeout(500);
-    const write = sent();
-    soak.record({ name, outcome, write, window: window ?? soak.window() });
+    soak.record({ name, outcome, write: sent(), window: pressedIn });
     return outcome;
   } finally {
     await close();
@@ -321,31 +335,65 @@ export async function resolveNoticeItem(soak: Soak, user: UserPage): Promise<voi
   await page.getByRole('tab', { name: 'Machine alarms' }).click();
   const rows = page.getByTestId('notification-cell').filter({ visible: true });
   await rows.first().waitFor({ timeout: STEP_MS });
-  for (let row = 0; row < Math.min(6, await rows.count()); row += 1) {
+  const resolve = page.getByRole('button', { name: 'Resolve', exact: true });
+  let found = false;
+  for (let row = 0; !found && row < Math.min(6, await rows.count()); row += 1) {
     await rows.nth(row).click();
-    const open = page
-      .getByTestId('resolution-cell')
-      .filter({ visible: true })
-      .filter({ has: page.getByRole('button', { name: 'Resolve', exact: true }) })
-      .first();
-    const found = await open
+    const cells = page.getByTestId('resolution-cell').filter({ visible: true });
+    found = await cells
+      .filter({ has: resolve })
+      .first()
       .waitFor({ timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
-    if (found) {
-      await noteWrite(
-        soak,
-        user,
-        'notice resolve',
-        open.getByRole('button', { name: 'Resolve', exact: true }),
-        page.getByTestId('resolution-check').filter({ visible: true }).first(),
-        { method: '*', path: /\/resolution\//, bodyHas: '"resolved":true' },
-      );
-      break;
+    if (!found) {
+      await page.getByTestId('screen-header-back-button').filter({ visible: true }).first().click();
+      continue;
     }
-    await page.getByTestId('screen-header-back-button').filter({ visible: true }).first().click();
+    // The pressed item by its place: once resolved it no longer matches "has a Resolve button".
+    let place = 0;
+    while (!(await cells.nth(place).filter({ has: resolve }).isVisible())) place += 1;
+    const cell = cells.nth(place);
+    await noteWrite(
+      soak,
+      user,
+      'notice resolve',
+      cell.getByRole('button', { name: 'Resolve', exact: true }),
+      cell.getByTestId('resolution-check'),
+      { method: '*', path: /\/resolution\//, bodyHas: '"resolved":true' },
+      cell.getByTestId('resolution-texts').getByText(/failed|did not reach|connection|try again|too many/i),
+    );
   }
+  // The seed's open items run out after a few minutes: the service opens them again.
+  if (!found) await reopenNoticeItems(soak);
   await toBoard(soak, user);
+}
+
+/** Marks every resolved item of the first notices open again, as the service; a refusal waits for the next turn. */
+async function reopenNoticeItems(soak: Soak): Promise<void> {
+  const listed = await soak.control('act-as', {
+    username: 'operator',
+    method: 'GET',
+    path: 'notifications?take=20',
+  });
+  const notices = ((listed.body as { body?: { data?: unknown } } | null)?.body?.data ?? []) as {
+    id?: unknown;
+    resolutions?: { id?: unknown; resolved?: unknown }[];
+  }[];
+  let reopened = 0;
+  for (const notice of notices) {
+    for (const item of notice.resolutions ?? []) {
+      if (item.resolved !== true || typeof notice.id !== 'string' || typeof item.id !== 'string') continue;
+      const answer = await soak.control('act-as', {
+        username: 'operator',
+        method: 'PATCH',
+        path: `notification/${notice.id}/resolution/${item.id}`,
+        body: { resolved: false },
+      });
+      if ((answer.body as { status?: number } | null)?.status === 200) reopened += 1;
+    }
+  }
+  soak.note(`notice items opened again: ${reopened}`);
 }
 
 export async function enterRoom(soak: Soak, user: UserPage): Promise<void> {
@@ -408,13 +456,28 @@ export async function sendChat(soak: Soak, user: UserPage, text: string, picture
   );
   if (picture === undefined || sent !== 'done') return;
   // The picture goes up after the message; its bubble shows the name once it is stored.
+  // Only the upload's own line speaks for it: a signing or page-read failure meanwhile does not.
   const bubble = page.getByTestId(/^message-/).filter({ hasText: text });
-  const outcome = await outcomeOf(soak, page, bubble.getByText(`Name: ${picture}`).first());
+  const notUploaded = page
+    .getByText('Some files could not be uploaded.', { exact: true })
+    .filter({ visible: true });
+  const outcome = await outcomeOf(
+    soak,
+    page,
+    bubble.getByText(`Name: ${picture}`).first(),
+    false,
+    notUploaded,
+  );
+  const write = writeSent(user, since, {
+    method: 'POST',
+    path: /^communication-room-message\/[^/]+\/files$/,
+  });
+  // A draft's files went up to the same message before it was sent: those are not this write.
   soak.record({
     name: 'chat picture',
     outcome,
-    write: writeSent(user, since, { method: 'POST', path: /^communication-room-message\/[^/]+\/files$/ }),
-    window: soak.window(),
+    write: { ...write, after: new Date(since).toISOString() },
+    window: user.pressedIn,
   });
 }
 

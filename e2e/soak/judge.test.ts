@@ -7,7 +7,10 @@ const chat = (text: string) => ({
   user: 'tom',
   bodyHas: text,
 });
-const logged = (match: typeof take, status?: number): LoggedWrite => ({
+const logged = (
+  match: Omit<typeof take, 'bodyHas'> & { bodyHas?: string },
+  status?: number,
+): LoggedWrite => ({
   method: match.method,
   path: match.path,
   user: match.user,
@@ -34,6 +37,7 @@ function seen(actions: Action[], writes: LoggedWrite[]): Observations {
 
 describe('judge', () => {
   const hello = chat('hello 1');
+  const picture = { method: 'POST', path: 'communication-room-message/m-1/files', user: 'olga' };
   it.each<[string, Action[], LoggedWrite[], RegExp | null]>([
     [
       'each done write applied once, a refused one not',
@@ -83,6 +87,24 @@ describe('judge', () => {
       ],
       [logged(take, 200), logged(take, 200)],
       null,
+    ],
+    [
+      "a draft's picture, uploaded before the draft was sent with a picture of its own",
+      [{ name: 'picture', outcome: 'done', write: { ...picture, after: '2026-01-01T10:05:00.000Z' } }],
+      [
+        { ...logged(picture, 201), at: '2026-01-01T10:00:00.000Z' },
+        { ...logged(picture, 201), at: '2026-01-01T10:05:00.500Z' },
+      ],
+      null,
+    ],
+    [
+      'the same picture uploaded twice after the send',
+      [{ name: 'picture', outcome: 'done', write: { ...picture, after: '2026-01-01T10:05:00.000Z' } }],
+      [
+        { ...logged(picture, 201), at: '2026-01-01T10:05:00.500Z' },
+        { ...logged(picture, 201), at: '2026-01-01T10:05:01.000Z' },
+      ],
+      /doubled/,
     ],
   ])('%s', (_case, actions, writes, failure) => {
     const { failures } = judge(seen(actions, writes));

@@ -6,9 +6,18 @@ export type Outcome = 'done' | 'failed' | 'blocked' | 'unknown';
 
 /**
  * The write a user action sends: its method, API path, user, a text its body
- * holds and one it must not (a draft saved with the same text is another write).
+ * holds and one it must not (a draft saved with the same text is another write),
+ * and, for a path that earlier writes of another kind share (a draft's files
+ * before it is sent), the ISO time from which it counts.
  */
-export type WriteMatch = { method: string; path: string; user: string; bodyHas?: string; bodyLacks?: string };
+export type WriteMatch = {
+  method: string;
+  path: string;
+  user: string;
+  bodyHas?: string;
+  bodyLacks?: string;
+  after?: string;
+};
 
 /** True when a body, as JSON text, holds `bodyHas` and not `bodyLacks`. */
 export const bodyFits = (body: string, match: Pick<WriteMatch, 'bodyHas' | 'bodyLacks'>) =>
@@ -19,6 +28,7 @@ export type Action = { name: string; outcome: Outcome; write: WriteMatch; window
 
 /** One entry of the stand-in's write log (`/__control/stats` → `writes`). */
 export type LoggedWrite = {
+  at?: string;
   method: string;
   path: string;
   user: string | null;
@@ -53,10 +63,11 @@ const fits = (match: WriteMatch, write: LoggedWrite) =>
   write.method === match.method &&
   write.path === match.path &&
   write.user === match.user &&
+  (match.after === undefined || (write.at !== undefined && write.at >= match.after)) &&
   bodyFits(JSON.stringify(write.body ?? null), match);
 
 const keyOf = (match: WriteMatch) =>
-  JSON.stringify([match.method, match.path, match.user, match.bodyHas, match.bodyLacks]);
+  JSON.stringify([match.method, match.path, match.user, match.bodyHas, match.bodyLacks, match.after]);
 
 export function judge(seen: Observations): Verdict {
   const groups = new Map<string, Action[]>();

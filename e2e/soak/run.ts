@@ -117,6 +117,7 @@ async function main() {
       actions.push(action);
       log(`${action.name}: ${action.outcome}${action.window ? ` (in ${action.window})` : ''}`);
     },
+    note: log,
     slowLoader: () => {
       counters.slowLoaders += 1;
     },
