@@ -202,6 +202,52 @@ describe('an answer for a room the user has left', () => {
   });
 });
 
+describe('a send refused after the user left its room', () => {
+  it.each<[string, 'Assembly' | 'Production']>([
+    ['comes back with its reason when the room is opened again', 'Assembly'],
+    ['goes back at once into the same room opened again', 'Production'],
+  ])('%s', async (_name, meanwhile) => {
+    const kept = require('../session/keptInput') as typeof KeptInput;
+    kept.setKeptInputOwner({ companyId: 'c-1', userId: 'u-1' });
+    const gate = deferred<void>();
+    server.on('POST', 'communication-room/cr-1/messages', async (request, response) => {
+      await gate.promise;
+      json(502, { status: 502, message: 'error.generic' })(request, response);
+    });
+    try {
+      await mount();
+      await open('Production');
+      fireEvent.changeText(composer(), 'not lost');
+      fireEvent.press(screen.getByTestId('send-message-button'));
+      await waitUntil(() => sent().includes('POST communication-room/cr-1/messages'));
+      await back();
+      await open(meanwhile);
+
+      await act(async () => gate.resolve());
+      await settle(40);
+
+      if (meanwhile === 'Assembly') {
+        // The other room keeps its own draft and shows no refusal of another room.
+        expect(composer().props.value).toBe('draft of two');
+        expect(screen.queryByTestId('send-error')).toBeNull();
+        await back();
+        await back();
+        await open('Production');
+      }
+      expect(composer().props.value).toBe('not lost');
+      expect(screen.getByTestId('send-error')).toHaveTextContent(/request failed/i);
+      // Given once: emptied and left, the next opening starts afresh.
+      fireEvent.changeText(composer(), '');
+      await back();
+      await open('Production');
+      expect(composer().props.value).toBe('');
+      expect(screen.queryByTestId('send-error')).toBeNull();
+    } finally {
+      kept.releaseKeptInputOwner();
+    }
+  });
+});
+
 describe('leaving when the draft cannot be read', () => {
   const never = () => new Promise<string>(() => undefined);
   const rejects = () => Promise.reject(new Error('timeout'));

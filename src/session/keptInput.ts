@@ -6,6 +6,8 @@
  *
  *   holdInput(key, read)   a mounted screen offers its input; gives the release
  *   keepHeldInput()        the session ended: read every held input and keep it
+ *   keepInput(key, value)  input whose screen has gone (a send refused after the
+ *                          user left), kept for the signed-in owner
  *   takeKeptInput(key)     the kept input of the signed-in owner, given once
  */
 
@@ -31,7 +33,8 @@ export function holdInput(key: string, read: Reader): () => void {
 /** The session ended: what every mounted screen holds is kept for its owner. */
 export function keepHeldInput(): void {
   if (owner === null) return;
-  const next = new Map<string, unknown>();
+  // What the owner had kept and not taken yet stays; what screens hold now wins.
+  const next = new Map<string, unknown>(keptFor === owner ? kept : []);
   for (const [key, read] of held) {
     try {
       const value = read();
@@ -42,6 +45,16 @@ export function keepHeldInput(): void {
   }
   kept = next;
   keptFor = owner;
+}
+
+/** Keeps `value` under `key` for the signed-in owner; without one nothing is kept. */
+export function keepInput(key: string, value: unknown): void {
+  if (owner === null) return;
+  if (keptFor !== owner) {
+    kept = new Map();
+    keptFor = owner;
+  }
+  kept.set(key, value);
 }
 
 /** The owner's kept input under `key`, given once; nothing for anybody else. */

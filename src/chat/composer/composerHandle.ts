@@ -23,5 +23,8 @@ export type EditorApi = {
 /** Where a room's typed text waits over a session that ended. */
 export const keptComposerKey = (roomId: string) => `chatComposer/${roomId}`;
 
+/** Where the refusal of a room's send waits when the room was left before it came. */
+export const keptSendErrorKey = (roomId: string) => `chatSendError/${roomId}`;
+
 /** An editor with nothing in it. */
 export const isEmptyHtml = (html: string | null | undefined) => !html || html === '<p></p>';

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import {
   keepHeldInput,
+  keepInput,
   releaseKeptInputOwner,
   setKeptInputOwner,
   takeKeptInput,
@@ -48,5 +49,14 @@ describe('the composer over a session that ends', () => {
     keepHeldInput();
     expect(takeKeptInput(keptComposerKey('cr-1'))).toBeUndefined();
     expect(takeKeptInput(keptComposerKey('cr-2'))).toBeUndefined();
+  });
+
+  it('a text kept from a send refused after leaving the room outlives the end of the session', () => {
+    setKeptInputOwner({ companyId: 'c1', userId: 'u1' });
+    keepInput(keptComposerKey('cr-3'), '<p>unsent</p>');
+    typeInRoom('cr-1', '<p>typed</p>');
+    keepHeldInput();
+    expect(takeKeptInput(keptComposerKey('cr-3'))).toBe('<p>unsent</p>');
+    expect(takeKeptInput(keptComposerKey('cr-1'))).toBe('<p>typed</p>');
   });
 });

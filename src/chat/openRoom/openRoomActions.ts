@@ -7,11 +7,12 @@ import {
 } from '../../api/endpoints';
 import { failureKey } from '../../api/errors';
 import type { UserSchema } from '../../model';
+import { keepInput } from '../../session/keptInput';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { uploadFiles, uploadParts } from '../attachments/attachmentRules';
 import type { PendingAttachment } from '../attachments/types';
 import { putFirst } from '../messages/chatRules';
-import type { ComposerHandle } from '../composer/composerHandle';
+import { keptComposerKey, keptSendErrorKey, type ComposerHandle } from '../composer/composerHandle';
 import type { OpenRoomState, OpenRoomStore } from './openRoomStore';
 import {
   buildMessageBody,
@@ -109,6 +110,23 @@ export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoo
   const handleMediaUploads = (images: PendingAttachment[], messageId: string) =>
     uploadThenReread(images, state().attachedPdfs, messageId, state().visit);
 
+  /**
+   * A send refused after the user left its room: the text and the reason wait
+   * for the room's next opening, or go back at once when it is open again
+   * and the user has not typed there yet.
+   */
+  const keepUnsent = (roomId: string, html: string, failure: unknown) => {
+    const now = state();
+    if (now.roomId === roomId && now.handle && !now.composerTouched) {
+      now.handle.setContent(html);
+      set({ composerTouched: true });
+      showSendError(failure);
+      return;
+    }
+    keepInput(keptComposerKey(roomId), html);
+    keepInput(keptSendErrorKey(roomId), failureKey(failure) || 'error.generic');
+  };
+
   const afterSend = () => {
     set({
       isFirstLoad: true,
@@ -185,6 +203,7 @@ export function createOpenRoomActions({ store, rights, user, api = {} }: OpenRoo
     } catch (failure) {
       // A refusal shows in the room that sent, not in the one open now.
       if (stillOpen(visit)) plan.refused(failure);
+      else if (!draft && !edited && roomId && html) keepUnsent(roomId, html, failure);
       return 'refused';
     }
     if (files) await uploadThenReread(images, pdfs, answer.id, visit);

@@ -9,7 +9,7 @@ import { useAuthStore } from '../../session/authStore';
 import { takeKeptInput } from '../../session/keptInput';
 import { useChatRoomStore } from '../../state/stores/chatRoomStore';
 import { cameraAttachment, chooseFile, removeAttachment } from '../attachments/attachmentRules';
-import { keptComposerKey, type ComposerHandle } from '../composer/composerHandle';
+import { keptComposerKey, keptSendErrorKey, type ComposerHandle } from '../composer/composerHandle';
 import { createOpenRoomActions } from './openRoomActions';
 import { createOpenRoomStore, type OpenRoomStore } from './openRoomStore';
 import { draftGoesIn, type DraftKey } from './draftRules';
@@ -75,10 +75,11 @@ export function useOpenRoom(selectedChat: string | undefined) {
     if (keptLookedUp.current !== visit) {
       keptLookedUp.current = visit;
       const typedBefore = takeKeptInput<string>(keptComposerKey(selectedChat));
+      const refused = takeKeptInput<string>(keptSendErrorKey(selectedChat));
       if (typedBefore !== undefined) {
         handle.setContent(typedBefore);
         // The user's own text: no stored draft replaces it.
-        store.setState({ composerTouched: true });
+        store.setState({ composerTouched: true, ...(refused ? { sendError: refused } : {}) });
         return;
       }
     }
