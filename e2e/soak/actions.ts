@@ -175,8 +175,15 @@ async function noteWrite(
   }
 }
 
+/** Signs in on the form shown and waits until the app takes over from it. */
+async function signInAgain(user: UserPage): Promise<void> {
+  const form = user.page.getByPlaceholder('Your username');
+  await signIn(user.page, user.username, user.username);
+  await form.waitFor({ state: 'hidden', timeout: STEP_MS });
+}
+
 /** Back on the board, signed in; reloads when the page lost its way. */
-export async function toBoard(soak: Soak, user: UserPage): Promise<void> {
+export async function toBoard(soak: Soak, user: UserPage, again = true): Promise<void> {
   checkpoint(user);
   const { page } = user;
   const tab = page.getByRole('tab', { name: 'Andon' });
@@ -202,7 +209,11 @@ export async function toBoard(soak: Soak, user: UserPage): Promise<void> {
   await page.goto(soak.url, { timeout: 3 * STEP_MS });
   const form = page.getByPlaceholder('Your username');
   await form.or(cards(page).first()).first().waitFor({ timeout: STEP_MS });
-  if (await form.isVisible()) await signIn(page, user.username, user.username);
+  if (await form.isVisible()) {
+    await signInAgain(user);
+    // A session that ended brings back the screen it ended on, not the board: go back from there.
+    if (again) return toBoard(soak, user, false);
+  }
   await cards(page).first().waitFor({ timeout: STEP_MS });
 }
 
@@ -423,8 +434,7 @@ async function toRoomList(soak: Soak, user: UserPage): Promise<void> {
   const rooms = user.page.getByTestId('chat-room-type-department');
   await form.or(rooms).first().waitFor({ timeout: STEP_MS });
   if (await form.isVisible()) {
-    await signIn(user.page, user.username, user.username);
-    await cards(user.page).first().waitFor({ timeout: STEP_MS });
+    await signInAgain(user);
     await user.page.goto(new URL('messages', soak.url).href, { timeout: 3 * STEP_MS });
   }
 }
