@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, RefreshControl, View } from 'react-native';
 
@@ -34,10 +34,17 @@ export function QaTab({ machineId, loading, onRefresh }: QaTabProps) {
   const cases = belongs ? storedCases : NO_CASES;
   const error = belongs ? storedError : undefined;
 
-  const readFirstPage = useCallback(
-    () => void useMachineQaStore.getState().fetchMachineQa(machineId, FIRST_QA_PAGE),
+  // "Try again" repeats the read that failed: a later page keeps the rows above it.
+  const lastRead = useRef<{ take: number; skip: number }>(FIRST_QA_PAGE);
+  const read = useCallback(
+    (params: { take: number; skip: number }) => {
+      lastRead.current = params;
+      void useMachineQaStore.getState().fetchMachineQa(machineId, params);
+    },
     [machineId],
   );
+  const readFirstPage = useCallback(() => read(FIRST_QA_PAGE), [read]);
+  const readAgain = useCallback(() => read(lastRead.current), [read]);
 
   useEffect(() => readFirstPage(), [readFirstPage]);
 
@@ -49,8 +56,8 @@ export function QaTab({ machineId, loading, onRefresh }: QaTabProps) {
       shown: state.machineQa.length,
       total: state.total,
     });
-    if (skip !== undefined) void state.fetchMachineQa(machineId, { take: PAGE_TAKE, skip });
-  }, [machineId]);
+    if (skip !== undefined) read({ take: PAGE_TAKE, skip });
+  }, [machineId, read]);
 
   const refresh = useCallback(() => {
     onRefresh();
@@ -94,7 +101,7 @@ export function QaTab({ machineId, loading, onRefresh }: QaTabProps) {
         <ListFooter
           loadingMore={qaLoading && cases.length > 0}
           errorText={state === 'content' ? errorText : undefined}
-          onRetry={readFirstPage}
+          onRetry={readAgain}
         />
       }
       keyboardShouldPersistTaps="handled"

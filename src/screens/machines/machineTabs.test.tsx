@@ -94,6 +94,21 @@ describe('QaTab', () => {
     expect(screen.getByText('User 100')).toBeTruthy();
   });
 
+  it.each([
+    ['a later page', true, [0, 10, 10], 20],
+    ['page one, with its rows still shown', false, [0, 0, 0], 10],
+  ])('"Try again" after %s fails repeats that read', async (_case, later, skips, rows) => {
+    renderTab('A');
+    await act(async () => reads[0]!.answer.resolve(page('A', 0, 10, 23)));
+    if (later) scrollToEnd();
+    else act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => reads[1]!.answer.reject('error.generic'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(reads.map((r) => r.skip)).toEqual(skips);
+    await act(async () => reads[2]!.answer.resolve(page('A', later ? 10 : 0, 10, 23)));
+    expect(useMachineQaStore.getState().machineQa).toHaveLength(rows);
+  });
+
   it('a row opens the case details', async () => {
     const { navigation } = renderWithNavigation(
       <QaTab machineId="A" loading={false} onRefresh={jest.fn()} />,
