@@ -5,12 +5,12 @@
  * HTTP client takes its base address when first loaded).
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { fakePushServices } from '../../../test/fakePushServices';
 import type { TestHttpServer } from '../../../test/httpServer';
 import { json } from '../../../test/httpServer';
-import { settle } from '../../../test/queryHarness';
+import { settle, waitUntil } from '../../../test/queryHarness';
 import { TestProviders } from '../../../test/render';
 import type * as RootNavigator from '../../navigation/RootStackNavigator';
 import type * as RootScreens from '../../navigation/rootStackScreens';
@@ -81,6 +81,10 @@ export async function renderSignedInProfile(
       </NavigationContainer>
     </TestProviders>,
   );
+  // The root shows its loader until the stored session is resumed.
+  await waitUntil(() => screen.queryByTestId('loader-container-component') === null, {
+    what: 'the resumed session',
+  });
   await settle();
   return result;
 }
