@@ -59,6 +59,17 @@ describe('every address resumes the session', () => {
       }
     }));
 
+  it("opens team chat by the drawer's address after a reload, and its back leads to the board", () =>
+    withSession('reload on team chat', {}, async ({ page, url }) => {
+      await page.goto(url);
+      await signIn(page, 'operator', 'operator');
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      await page.goto(`${url}messages`);
+      await page.getByTestId('chat-room-type-department').waitFor({ timeout: 15_000 });
+      await page.getByTestId('screen-header-back-button').filter({ visible: true }).first().click();
+      await cards(page).first().waitFor({ timeout: 15_000 });
+    }));
+
   it('opens an address after sign-in when no session was stored', () =>
     withSession('address before sign-in', {}, async ({ page, url }) => {
       await page.goto(`${url}${DETAILS[1][1]}`);

@@ -26,7 +26,7 @@ afterEach(() => {
   act(() => useAuthStore.setState(useAuthStore.getInitialState(), true));
 });
 
-it('the drawer’s team chat row opens the one root screen, and back returns to the drawer’s home', () => {
+it('the drawer’s team chat row opens the one root screen, and back returns to the drawer’s home', async () => {
   act(() => useAuthStore.setState({ user: { id: 'u-1', has_permissions: [370] } as unknown as UserSchema }));
   const AppDrawer = createAppDrawer([{ name: DrawerRoutes.Messages, component: MessagesDrawerEntry }], () => (
     <Text>screen Home</Text>
@@ -44,6 +44,7 @@ it('the drawer’s team chat row opens the one root screen, and back returns to 
   );
 
   fireEvent.press(screen.getByText('Team Chat', { includeHiddenElements: true }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   expect(navigation.getCurrentRoute()?.name).toBe(RootStackRoutes.MessagesScreen);
   expect(chatScreensMounted).toBe(1);

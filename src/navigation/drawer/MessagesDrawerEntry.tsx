@@ -11,9 +11,14 @@ export function MessagesDrawerEntry() {
   const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
-      navigation.getParent()?.navigate(RootStackRoutes.MessagesScreen);
-      // The drawer returns to where it was, so leaving team chat lands there.
-      if (navigation.canGoBack()) navigation.goBack();
+      // A turn later: focused by a reload of its address, the navigators are
+      // still settling the address's state, which would undo a move made now.
+      const timer = setTimeout(() => {
+        navigation.getParent()?.navigate(RootStackRoutes.MessagesScreen);
+        // The drawer returns to where it was, so leaving team chat lands there.
+        if (navigation.canGoBack()) navigation.goBack();
+      }, 0);
+      return () => clearTimeout(timer);
     }, [navigation]),
   );
   return null;
