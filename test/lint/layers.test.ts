@@ -15,8 +15,7 @@ function layerProblems(cases: Case[], ruleId = 'layers/no-upward-imports'): stri
     const cases = JSON.parse(process.argv[1]);
     const ruleId = process.argv[2];
     (async () => {
-      // The cycle rule needs the file on disk; these snippets are not.
-      const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+      const eslint = new ESLint({ cwd: process.cwd() });
       const out = [];
       for (const c of cases) {
         const [result] = await eslint.lintText(c.code, { filePath: c.file });
