@@ -272,15 +272,17 @@ export async function answerStop(soak: Soak, user: UserPage, turn: number): Prom
     await page.getByTestId('add-media-row').first().waitFor({ timeout: STEP_MS });
     await button(page, 'Done').click();
   }
+  // The answer can go through while a photo does not: the form says so and stays.
+  const mediaLeft = page.getByText(/^The answer was saved, but not all images/).filter({ visible: true });
   const outcome = await noteWrite(
     soak,
     user,
     'stop answer',
     button(page, 'Confirm'),
-    page.getByText('Answer saved', { exact: true }),
+    page.getByText('Answer saved', { exact: true }).or(mediaLeft).first(),
     { method: 'POST', path: new RegExp(`^machine/${machine.id}/maintenance/reason$`), bodyHas: '"setup"' },
   );
-  if (outcome === 'done') {
+  if (outcome === 'done' && !(await mediaLeft.isVisible())) {
     await button(page, 'Continue').click();
     await finishStop(soak, user, machine);
   }

@@ -317,6 +317,8 @@ export const cz: Record<MessageId, string> = {
   'maintenance.extendError.terms': 'Nejprve přijměte podmínky použití. Odhad nebyl změněn.',
   'maintenance.extendError.failed': 'Odhad nebyl změněn. Zkontrolujte připojení a zkuste to znovu.',
   'maintenance.otherReason': 'Jiný důvod',
+  'maintenance.answer.mediaNotUploaded':
+    'Důvod byl uložen, ale ne všechny obrázky a videa se podařilo nahrát. Zbytek odešlete tlačítkem Potvrdit.',
   'maintenance.answer.title': 'Proč se stroj zastavil?',
   'maintenance.answer.whatIsIt': 'Co to je?',
   'maintenance.answer.whatWasIt': 'Co to bylo?',

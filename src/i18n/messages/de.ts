@@ -349,6 +349,8 @@ export const de: Record<MessageId, string> = {
   'maintenance.extendError.failed':
     'Die Schätzung wurde nicht geändert. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   'maintenance.otherReason': 'Anderer Grund',
+  'maintenance.answer.mediaNotUploaded':
+    'Der Grund wurde gespeichert, aber nicht alle Bilder und Videos wurden hochgeladen. Drücken Sie Bestätigen, um den Rest zu senden.',
   'maintenance.answer.title': 'Warum angehalten?',
   'maintenance.answer.whatIsIt': 'Was ist es?',
   'maintenance.answer.whatWasIt': 'Was war es?',

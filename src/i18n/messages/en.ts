@@ -321,6 +321,8 @@ export const en = {
   'maintenance.extendError.terms': 'Accept the terms of use first. The estimate was not changed.',
   'maintenance.extendError.failed': 'The estimate was not changed. Check the connection and try again.',
   'maintenance.otherReason': 'Other reason',
+  'maintenance.answer.mediaNotUploaded':
+    'The answer was saved, but not all images and videos were uploaded. Press Confirm to send the rest.',
   'maintenance.answer.title': 'Why did it stop?',
   'maintenance.answer.whatIsIt': 'What is it?',
   'maintenance.answer.whatWasIt': 'What was it?',

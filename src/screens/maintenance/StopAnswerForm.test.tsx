@@ -304,9 +304,11 @@ describe('media, keys and rights', () => {
     await waitUntil(() => requestsOf(server, 'POST', 'machine/m1/maintenance-file/upload/s1').length === 2, {
       runTimers: true,
     });
-    await waitUntil(() => screen.queryByText('The request failed. Try again later.') !== null, {
-      runTimers: true,
-    });
+    // The answer went through: the line says so and asks for another press for the rest.
+    const mediaLine =
+      'The answer was saved, but not all images and videos were uploaded. Press Confirm to send the rest.';
+    await waitUntil(() => screen.queryByText(mediaLine) !== null, { runTimers: true });
+    expect(screen.queryByText('The request failed. Try again later.')).toBeNull();
     expect(bodies('machine/m1/maintenance-file/upload/s1')[0]).toEqual({
       filename: 'a.png',
       isVideo: false,

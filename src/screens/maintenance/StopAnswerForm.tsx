@@ -152,6 +152,8 @@ export function StopAnswerForm({ route }: StopAnswerFormProps) {
       setConflict(outcome.answer);
     } else if (outcome.reason === 'stopGone') {
       setStopGoneFlag(true);
+    } else if (outcome.reason === 'mediaNotUploaded') {
+      setConfirmError(intl.formatMessage({ id: 'maintenance.answer.mediaNotUploaded' }));
     } else {
       setConfirmError(errorSentence(intl, outcome.message));
       if (OLD_REASON_LIST_KEYS.has(outcome.message)) void reasons.refetch();

@@ -45,6 +45,8 @@ export type StopAnswerOutcome = { recorded?: RecordedStop } & (
   | { saved: true }
   | { saved: false; reason: 'answeredByAnother'; answer: OtherPersonAnswer }
   | { saved: false; reason: 'stopGone' }
+  /** The answer is saved; a photo or video was not, and the unsent stay pending. */
+  | { saved: false; reason: 'mediaNotUploaded'; message: string }
   | { saved: false; reason: 'failed'; message: string }
 );
 
@@ -70,6 +72,7 @@ export async function saveStopAnswer(
   let knownStopId = stop?.id ?? input.recordedStopId;
   let recorded: RecordedStop | undefined;
   const sent: PendingMedia[] = [];
+  let answered = false;
   const refreshStops = () => void queryClient.invalidateQueries({ queryKey: queryKeys.maintenances.all });
   try {
     if (stop?.ended) {
@@ -91,6 +94,7 @@ export async function saveStopAnswer(
       if (knownStopId === undefined) throw STOP_NOT_OPEN_KEY;
       await answerOpenStop(machineId, knownStopId, body);
     }
+    answered = true;
     const uploadTo = knownStopId;
     if (uploadTo !== undefined) {
       const { images, videos } = useMediaStore.getState();
@@ -113,6 +117,11 @@ export async function saveStopAnswer(
     // the form ends on a view that cannot send them.
     dropSentMedia(sent);
     const key = failureKey(failure);
+    // The answer went through: the screen must not say it failed, only what is still to send.
+    if (answered) {
+      refreshStops();
+      return { saved: false, reason: 'mediaNotUploaded', message: key, recorded };
+    }
     if (confirmEndsTheForm(key, knownStopId)) useMediaStore.getState().clearMedia();
     if (key === ALREADY_ANSWERED_KEY) {
       const fresh = knownStopId ? await getMaintenance(knownStopId).catch(() => undefined) : undefined;
