@@ -241,10 +241,13 @@ function startConnection(
   }
 
   current.on('connect', () => {
-    if (!isValid() || !payload || payload.jwt !== getAccessToken()) {
+    const token = getAccessToken();
+    if (!isValid() || !payload || !token) {
       stop();
       return;
     }
+    // A refresh landed during the handshake: the same session goes on with its newest token.
+    if (payload.jwt !== token) payload = { ...payload, jwt: token };
     refreshRequested = false;
     connectedAt = Date.now();
     pauseTimer = clearTimer(pauseTimer);
