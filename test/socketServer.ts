@@ -23,6 +23,8 @@ export type SocketServer = {
   authEvents: unknown[];
   /** Give an error text to refuse a handshake (the client gets "connect_error"). */
   refuseHandshake: ((auth: unknown) => string | null) | null;
+  /** While set, each handshake waits for it before it is let through. */
+  holdHandshake: Promise<void> | null;
   /** Runs after each "auth" event, e.g. to answer with "auth_error". */
   onAuth: ((socket: ServerSocket, payload: unknown) => void) | null;
   connected(): ServerSocket[];
@@ -89,6 +91,7 @@ export async function startSocketServer(hosts: string[]): Promise<SocketServer> 
     handshakes: [],
     authEvents: [],
     refuseHandshake: null,
+    holdHandshake: null,
     onAuth: null,
     get offline() {
       return offline;
@@ -111,6 +114,7 @@ export async function startSocketServer(hosts: string[]): Promise<SocketServer> 
       handle.handshakes.length = 0;
       handle.authEvents.length = 0;
       handle.refuseHandshake = null;
+      handle.holdHandshake = null;
       handle.onAuth = null;
       offline = false;
       dropConnections();
@@ -130,7 +134,9 @@ export async function startSocketServer(hosts: string[]): Promise<SocketServer> 
     handle.handshakes.push(auth);
     events.emit('handshake', auth);
     const refusal = handle.refuseHandshake?.(auth) ?? null;
-    next(refusal === null ? undefined : new Error(refusal));
+    const letThrough = () => next(refusal === null ? undefined : new Error(refusal));
+    if (handle.holdHandshake) void handle.holdHandshake.then(letThrough);
+    else letThrough();
   });
   io.on('connection', (socket) => {
     events.emit('connection', socket);

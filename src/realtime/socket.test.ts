@@ -220,6 +220,28 @@ describe('connecting', () => {
     expect(current().connected).toBe(true);
   });
 
+  it('goes on with the newest token when it changed during the handshake', async () => {
+    const first = freshToken();
+    await setTokens(first, 'refresh');
+    let letThrough = () => undefined as void;
+    server.holdHandshake = new Promise<void>((resolve) => {
+      letThrough = resolve;
+    });
+    start();
+    await nextServerEvent('handshake');
+    // As a refresh whose notice the socket put off while its handshake ran.
+    const newer = freshToken();
+    const tokens = jest.requireActual<typeof import('../tokens/tokenStore')>('../tokens/tokenStore');
+    jest.spyOn(tokens, 'getAccessToken').mockReturnValue(newer);
+    const auth = nextServerEvent<[{ jwt: string }]>('auth');
+    letThrough();
+
+    const [payload] = await auth;
+    expect(server.handshakes).toEqual([expect.objectContaining({ jwt: first })]);
+    expect(payload.jwt).toBe(newer);
+    expect(current().connected).toBe(true);
+  });
+
   it('builds the address from the space and the socket domain, with the default for an empty one', () => {
     envConfig.SOCKET_SERVER_URL = 'realtime.example';
     expect(socketAddress('acme')).toBe('wss://acme.realtime.example/');
