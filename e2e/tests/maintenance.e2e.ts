@@ -113,6 +113,43 @@ describe('stop answers', () => {
       await cells(page).first().waitFor({ timeout: 15_000 });
     }));
 
+  it('says the reason was saved when its photo was not, and a second confirm sends the photo', () =>
+    withSession('stop answer photo refused', {}, async ({ page, url, control }) => {
+      await signInAt(page, url, 360);
+      await answerFormOf(page, 'Mill 02');
+      await page.getByRole('tab', { name: 'Setup', exact: true }).click();
+      await page.getByRole('radio', { name: 'Program change', exact: true }).click();
+      await addLibraryPhotos(page, ['spindle']);
+      await control('fail', {
+        method: 'POST',
+        path: 'machine/:machine/maintenance-file/upload/:stop',
+        status: 502,
+      });
+      await button(page, 'Confirm').click();
+
+      const left =
+        'The answer was saved, but not all images and videos were uploaded. Press Confirm to send the rest.';
+      await page.getByText(left, { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByText('The request failed. Try again later.').count(), 0);
+      await button(page, '1 image/s and 0 video/s added').waitFor();
+      await expectAccessible(page, 'reason saved, photo not');
+      await shot(page, 'stop-answer-photo-left-360');
+      await page.setViewportSize({ width: 412, height: 892 });
+      await shot(page, 'stop-answer-photo-left-412');
+
+      await button(page, 'Confirm').click();
+      await page.getByText('Answer saved', { exact: true }).waitFor({ timeout: 15_000 });
+      const { writes } = (await control('stats')) as { writes: (Write & { status?: number })[] };
+      const uploads = writes.filter((w) => w.path.startsWith('machine/m-02/maintenance-file/upload/'));
+      assert.deepEqual(
+        uploads.map((w) => [w.body.filename, w.status]),
+        [
+          ['spindle.png', 502],
+          ['spindle.png', 201],
+        ],
+      );
+    }));
+
   it('Back from the saved page never reopens the sent form', () =>
     withSession('back after answer saved', {}, async ({ page, url, control }) => {
       await signInAt(page, url, 412);
