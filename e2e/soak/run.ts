@@ -16,6 +16,7 @@ import {
 } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../harness/chromium';
+import { cards } from '../harness/flows';
 import { buildWeb, ROOT } from '../harness/webBuild';
 import { startStandIn } from '../service/server';
 import {
@@ -170,6 +171,8 @@ async function main() {
   const deadline = started + MINUTES * 60_000;
   const seconds = () => (Date.now() - started) / 1000;
   let burst: Burst | undefined;
+  /** Seconds from each freshness check's start to the live change on the board. */
+  const freshness: number[] = [];
   let freshnessDue = false;
 
   const setNetwork = async (state: 'online' | 'offline' | 'slow') => {
@@ -325,16 +328,31 @@ async function main() {
     freshnessDue = false;
     await toBoard(soak, operator);
     const name = `Fresh ${Date.now().toString(36)}`;
-    const machine = soak.machines[0]!;
-    const deadlineFresh = Date.now() + 60_000;
+    const began = Date.now();
+    const deadlineFresh = began + 60_000;
     while (Date.now() < deadlineFresh) {
       if (active.size > 0) return; // another fault began: not a stale screen
-      await control('emit', { machine_id: machine.id, changes: { operator_name: name } });
-      if (await operator.page.getByText(name).first().isVisible()) return;
+      // Every machine, so whichever card the board shows first carries the change.
+      for (const machine of soak.machines)
+        await control('emit', { machine_id: machine.id, changes: { operator_name: name } });
+      if (await operator.page.getByText(name).first().isVisible()) {
+        freshness.push((Date.now() - began) / 1000);
+        return;
+      }
       await pause(2_000);
     }
     counters.staleScreens += 1;
-    log('stale: the board showed no live change 60 s after the service was back');
+    const page = operator.page;
+    const seen = {
+      board: await cards(page).first().isVisible(),
+      paused: await page
+        .getByText(/^Live updates are paused/)
+        .first()
+        .isVisible(),
+      signIn: await page.getByPlaceholder('Your username').isVisible(),
+    };
+    log(`stale: the board showed no live change 60 s after the service was back (${JSON.stringify(seen)})`);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'stale.png') }).catch(() => undefined);
   };
 
   const operatorLoop = (async () => {
@@ -417,6 +435,8 @@ async function main() {
   });
   writeFileSync(path.join(ARTIFACTS, 'run.json'), JSON.stringify({ actions, writes: stats.writes }, null, 1));
   console.log(`\n${formatVerdict(verdict)}`);
+  const slowest = freshness.length > 0 ? Math.max(...freshness).toFixed(1) : '-';
+  console.log(`freshness checks passed: ${freshness.length}, slowest live change after ${slowest} s`);
   await browser.close();
   await api.dispose();
   await gate.close();
