@@ -253,8 +253,9 @@ describe('connecting', () => {
 describe('refusals', () => {
   it.each([
     { title: '"expired"', reason: 'expired', clockPassesExpiry: false, refreshes: 1 },
-    { title: 'another reason', reason: 'invalid', clockPassesExpiry: false, refreshes: 0 },
-    { title: 'no reason, the token still valid', reason: undefined, clockPassesExpiry: false, refreshes: 0 },
+    // A token refused before its age may be of a session the service forgot: one refresh finds out.
+    { title: 'another reason', reason: 'invalid', clockPassesExpiry: false, refreshes: 1 },
+    { title: 'no reason, the token still valid', reason: undefined, clockPassesExpiry: false, refreshes: 1 },
     {
       title: 'no reason, the token expired by now',
       reason: undefined,
@@ -332,7 +333,8 @@ describe('refusals', () => {
       if (token) expect(server.handshakes.at(-1)).toEqual(expect.objectContaining({ jwt: token }));
       expect(await nextPausedChange()).toBe(true);
     }
-    expect(refresh).not.toHaveBeenCalled();
+    // One refresh for each token refused: the first one and the one that came meanwhile.
+    expect(refresh).toHaveBeenCalledTimes(2);
 
     // A refresh while connected starts the count again: the next refusal waits 2 s.
     server.onAuth = null;
@@ -377,7 +379,8 @@ describe('refusals', () => {
     server.emitAndonRefresh({ machine_id: 'm-1' });
     expect(await andon).toEqual({ payload: { machine_id: 'm-1' } });
     expect(server.handshakes).toHaveLength(3);
-    expect(refresh).not.toHaveBeenCalled();
+    // One ask for the refused token, not one for each refusal of it.
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(catchUps).toHaveBeenCalledTimes(1);
   });
 
@@ -386,16 +389,31 @@ describe('refusals', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     await setTokens(jwt(20), 'refresh');
     const renewed = freshToken();
-    const refresh = jest.fn(async () => refreshTo(renewed));
+    // The refusal's own ask finds the service away; the token stays as it was.
+    const refresh = jest
+      .fn<Promise<boolean>, []>()
+      .mockResolvedValueOnce(false)
+      .mockImplementation(async () => refreshTo(renewed));
     start(refresh);
     await nextServerEvent('auth');
+    server.onAuth = (connection) => {
+      server.onAuth = null;
+      connection.emit('auth_error', { reason: 'invalid' });
+    };
     server.emitAuthError('invalid');
     expect(await nextPausedChange()).toBe(true);
-    expect(refresh).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(1);
 
+    // Retried with the same token and refused again: no second ask for it at the refusal…
     jest.advanceTimersByTime(2000);
     expect(await nextPausedChange()).toBe(false);
+    expect(await nextPausedChange()).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);
+
+    // …but its own retry finds it near its expiry and asks first.
+    jest.advanceTimersByTime(4000);
+    expect(await nextPausedChange()).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(2);
     expect(server.handshakes.at(-1)).toEqual(expect.objectContaining({ jwt: renewed }));
   });
 });

@@ -101,6 +101,8 @@ function startConnection(
   let rejections = 0;
   let retryAt = 0;
   let refreshRequested = false;
+  // The last token a refusal asked a refresh for: one ask per token.
+  let refreshAskedFor: string | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   // Retries of its own after a refusal, so a board nobody touches comes back.
   let ownRetryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -203,7 +205,14 @@ function startConnection(
     setRealtimePaused(true);
     refreshRequested = false;
     const token = getAccessToken();
-    if (token && refusedJwt === token && (reason === 'expired' || isExpired(token))) requestRefresh();
+    // A token refused while it is not old may belong to a session the service
+    // forgot (a restart): one refresh per token tells a live session from an
+    // ended one, which then goes to sign-in instead of a board paused for good.
+    const notAskedYet = refreshAskedFor !== token;
+    if (token && refusedJwt === token && (reason === 'expired' || isExpired(token) || notAskedYet)) {
+      refreshAskedFor = token;
+      requestRefresh();
+    }
     retryOnOwnTimer();
   }
 
