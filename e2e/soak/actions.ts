@@ -364,8 +364,11 @@ export async function resolveNoticeItem(soak: Soak, user: UserPage): Promise<voi
       continue;
     }
     // The pressed item by its place: once resolved it no longer matches "has a Resolve button".
+    const shown = await cells.count();
     let place = 0;
-    while (!(await cells.nth(place).filter({ has: resolve }).isVisible())) place += 1;
+    while (place < shown && !(await cells.nth(place).filter({ has: resolve }).isVisible())) place += 1;
+    // Resolved meanwhile: nothing left to press here.
+    if (place === shown) break;
     const cell = cells.nth(place);
     await noteWrite(
       soak,
