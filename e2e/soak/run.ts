@@ -332,6 +332,8 @@ async function main() {
     const deadlineFresh = began + 60_000;
     while (Date.now() < deadlineFresh) {
       if (active.size > 0) return; // another fault began: not a stale screen
+      // A session the service forgot ends in sign-in, as it should: sign in as a user would.
+      if (await operator.page.getByPlaceholder('Your username').isVisible()) await toBoard(soak, operator);
       // Every machine, so whichever card the board shows first carries the change.
       for (const machine of soak.machines)
         await control('emit', { machine_id: machine.id, changes: { operator_name: name } });
