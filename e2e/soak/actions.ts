@@ -217,6 +217,15 @@ export async function toBoard(soak: Soak, user: UserPage, again = true): Promise
   await cards(page).first().waitFor({ timeout: STEP_MS });
 }
 
+/** Waits for a QA list's first row or its empty line; a list that never comes is a slow loader. */
+const qaListShown = (soak: Soak, page: Page, rowTestId: string) =>
+  page
+    .getByTestId(rowTestId)
+    .or(page.getByText(/no QA/i))
+    .first()
+    .waitFor({ timeout: STEP_MS })
+    .catch(() => soak.slowLoader());
+
 export async function watchBoard(soak: Soak, user: UserPage, turn: number): Promise<void> {
   await toBoard(soak, user);
   const card = cards(user.page).nth(turn % 6);
@@ -225,12 +234,7 @@ export async function watchBoard(soak: Soak, user: UserPage, turn: number): Prom
   const qa = user.page.getByRole('tab', { name: 'QA' });
   if (await qa.isVisible()) {
     await qa.click();
-    await user.page
-      .getByTestId('qa-tab-cell')
-      .or(user.page.getByText(/no QA/i))
-      .first()
-      .waitFor({ timeout: STEP_MS })
-      .catch(() => soak.slowLoader());
+    await qaListShown(soak, user.page, 'qa-tab-cell');
   }
   await toBoard(soak, user);
 }
@@ -500,12 +504,7 @@ export async function openQaHistory(soak: Soak, user: UserPage): Promise<void> {
   await toBoard(soak, user);
   await user.page.getByTestId('header-menu-button').filter({ visible: true }).first().click();
   await user.page.getByText('QA History', { exact: true }).filter({ visible: true }).first().click();
-  await user.page
-    .getByTestId('qa-cell')
-    .or(user.page.getByText(/no QA/i))
-    .first()
-    .waitFor({ timeout: STEP_MS })
-    .catch(() => soak.slowLoader());
+  await qaListShown(soak, user.page, 'qa-cell');
   await toBoard(soak, user);
 }
 
