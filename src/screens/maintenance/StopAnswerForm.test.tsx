@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { json, sequence } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
+import { pendingPhoto } from '../../../test/pendingPhoto';
 import { QUERY_FAKE_TIMERS, answersLanded, settle, waitUntil } from '../../../test/queryHarness';
 import type { MaintenanceReasonDetailsParams } from '../../routes/paramLists';
 import type * as UserDataOwner from '../../session/userDataOwner';
@@ -279,12 +280,7 @@ describe('refusals of a confirm', () => {
 });
 
 describe('media, keys and rights', () => {
-  const photo = (name: string) => ({
-    uri: `file:///${name}`,
-    fileName: name,
-    base64: 'AAAA',
-    description: `about ${name}`,
-  });
+  const photo = (name: string) => pendingPhoto(name, { description: `about ${name}` });
 
   it('uploads each photo with its description; after a failed upload only the unsent stay pending', async () => {
     serveStop(openStop);
@@ -438,7 +434,7 @@ describe('a session that ends while answering', () => {
     users.takeUserData(owner('me'));
     serveStop(openStop);
     m.media.useMediaStore.getState().storeMedia({
-      images: [{ uri: 'file:///a.png', fileName: 'a.png', base64: 'AAAA' }],
+      images: [pendingPhoto('a.png')],
     });
     const first = renderForm({ machineId: 'm1', stopId: 's1' });
     server.on('GET', 'maintenance/s1', json(200, openStop));

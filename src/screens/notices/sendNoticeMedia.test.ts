@@ -3,6 +3,7 @@
  */
 import { json } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
+import { pendingPhoto } from '../../../test/pendingPhoto';
 import type * as MediaStore from '../../state/stores/mediaStore';
 import type * as Send from './sendNoticeMedia';
 
@@ -21,16 +22,11 @@ beforeAll(() => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
-const photo = (name: string): MediaStore.PendingMedia => ({
-  uri: `file:///${name}`,
-  fileName: name,
-  base64: 'AAAA',
-});
 const pending = () => media.getState().images.map((image) => image.fileName);
 
 beforeEach(() => {
   server.reset();
-  media.getState().storeMedia({ images: [photo('a.jpg'), photo('b.jpg')] });
+  media.getState().storeMedia({ images: [pendingPhoto('a.jpg'), pendingPhoto('b.jpg')] });
 });
 
 describe('sendNoticeMedia', () => {

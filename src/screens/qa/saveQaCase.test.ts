@@ -5,6 +5,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { json, type Handler } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
+import { pendingPhoto } from '../../../test/pendingPhoto';
 import type * as MediaStore from '../../state/stores/mediaStore';
 import type * as Save from './saveQaCase';
 
@@ -23,11 +24,6 @@ beforeAll(() => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
-const photo = (name: string): MediaStore.PendingMedia => ({
-  uri: `file:///${name}`,
-  fileName: name,
-  base64: 'AAAA',
-});
 const body = { description: 'Scratch on the housing', status: 'failed' } as const;
 const create = { kind: 'create', machineId: 'm-1' } as const;
 const update = { kind: 'update', id: 'q-7' } as const;
@@ -83,7 +79,7 @@ describe('saveQaCase', () => {
       left: ['a.jpg'],
     },
   ])('$name', async ({ target, photos, routes, outcome, requests, left }) => {
-    media.getState().storeMedia({ images: photos.map(photo) });
+    media.getState().storeMedia({ images: photos.map((name) => pendingPhoto(name)) });
     for (const [route, handler] of Object.entries(routes)) {
       const [method = '', path = ''] = route.split(' ');
       server.on(method, path, handler);
@@ -96,7 +92,7 @@ describe('saveQaCase', () => {
   });
 
   it('keeps the saved case and the photos not sent when an upload fails', async () => {
-    media.getState().storeMedia({ images: [photo('a.jpg'), photo('b.jpg')] });
+    media.getState().storeMedia({ images: [pendingPhoto('a.jpg'), pendingPhoto('b.jpg')] });
     server.on('POST', 'qas/machine/m-1', json(200, { id: 'q-1' }));
     let uploads = 0;
     server.on('POST', 'qa/q-1/upload', (request, response) =>
