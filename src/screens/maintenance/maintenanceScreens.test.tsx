@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 
 import { json, sequence, type Handler } from '../../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../../test/loopbackApi';
-import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../../test/queryHarness';
+import { QUERY_FAKE_TIMERS, answersLanded, settle, waitUntil } from '../../../test/queryHarness';
 import {
   EDIT,
   loadMaintenanceModules,
@@ -269,6 +269,9 @@ describe('maintenance list', () => {
     const list = screen.getByTestId('maintenance-list');
     for (let page = 0; page < 3; page += 1) {
       await act(async () => list.props.onEndReached());
+      await settle();
+      // A page still on its way makes the next end-reached a no-op.
+      await waitUntil(answersLanded);
       await settle();
     }
     expect(

@@ -42,6 +42,8 @@ afterEach(async () => {
 
 const patches = () => server.requests.filter((r) => r.method === 'PATCH' && r.path === 'user');
 const editorOpen = () => screen.queryByText('Edit profile') !== null;
+// While a save is out the screens show their loader, which hides the editor's title too.
+const editorClosed = () => !app.auth.useAuthStore.getState().loading && !editorOpen();
 const REFUSED = 'You have no access to this data.';
 const GENERIC = 'The request failed. Try again later.';
 
@@ -71,7 +73,7 @@ describe('profile editor', () => {
     type('Your email', 'not-an-address');
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(screen.getByText('Save'));
-    await waitUntil(() => !editorOpen(), { what: 'the editor to close' });
+    await waitUntil(editorClosed, { what: 'the editor to close' });
 
     expect(patches()).toHaveLength(1);
     expect(patches()[0]?.body).toEqual({
@@ -118,7 +120,7 @@ describe('profile editor', () => {
 
       server.on('PATCH', 'user', json(200, { ...profileUser, lastname: 'Dvořáková' }));
       await save();
-      await waitUntil(() => !editorOpen(), { what: 'the editor to close' });
+      await waitUntil(editorClosed, { what: 'the editor to close' });
       expect(screen.getAllByText('Jana Dvořáková')).toHaveLength(2);
     },
   );
@@ -132,7 +134,7 @@ describe('profile editor', () => {
     await waitUntil(() => screen.queryByText(REFUSED) !== null, { what: 'the refusal' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitUntil(() => !editorOpen(), { what: 'the editor to close' });
+    await waitUntil(editorClosed, { what: 'the editor to close' });
     // The store still holds the refusal; the reopened editor must not show it.
     expect(app.auth.useAuthStore.getState().error).toBe('error.auth.accessdenied');
     await openEditor();
