@@ -10,7 +10,7 @@ import type * as EditorStandIn from '../../test/chatEditorStandIn';
 import { deferred } from '../../test/deferred';
 import { json, type Handler } from '../../test/httpServer';
 import { mockLoopbackEnvConfig, setUpLoopbackServer } from '../../test/loopbackApi';
-import { QUERY_FAKE_TIMERS, settle, waitUntil } from '../../test/queryHarness';
+import { QUERY_FAKE_TIMERS, answersLanded, settle, waitUntil } from '../../test/queryHarness';
 import type * as Navigation from '../../test/renderWithNavigation';
 import type { CommunicationRoomMessage } from '../api/endpoints';
 import type { UserSchema } from '../model';
@@ -224,6 +224,7 @@ describe('a send refused after the user left its room', () => {
       await open(meanwhile);
 
       await act(async () => gate.resolve());
+      await waitUntil(answersLanded, { what: 'the refusal' });
       await settle(40);
 
       if (meanwhile === 'Assembly') {

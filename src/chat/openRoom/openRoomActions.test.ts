@@ -88,6 +88,8 @@ const refusal = (status: number, key: string) => json(status, { status, message:
 
 beforeEach(() => {
   server.reset();
+  // A re-read the last test left on its way must not land in this one.
+  chat.getState().leaveChatRoom();
   chat.setState(chat.getInitialState());
   chat.setState({ chatRoomMessages: [message('m-2'), message('m-1')] });
   server.on('GET', 'communication-room/cr-1/messages', json(200, { data: [], total: 0 }));
