@@ -44,8 +44,11 @@ afterEach(() => {
 
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+// Bounded in real time (the fake clock stands still), so a slow answer is still waited for.
+const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
 async function until(condition: () => boolean, what: string) {
-  for (let turn = 0; turn < 500; turn += 1) {
+  const giveUpAt = realMs() + 3000;
+  while (realMs() < giveUpAt) {
     if (condition()) return;
     await realTick();
   }
