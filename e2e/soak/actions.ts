@@ -1,6 +1,6 @@
 // What the two soak users do in the app, each step waiting for what a user
 // would see. A writing step records what the screen said and the write it sent.
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request, Response } from 'playwright-core';
 
 import { cards, signIn } from '../harness/flows';
 import { drawPng } from '../service/data/media';
@@ -33,6 +33,8 @@ export type Soak = {
    */
   enterWindow: (user: UserPage, name: string) => Promise<() => Promise<void>>;
   slowLoader: () => void;
+  /** Keeps a picture of the page among the soak's artifacts. */
+  keepPicture: (page: Page, name: string) => Promise<void>;
   machines: { id: string; name: string }[];
 };
 
@@ -113,13 +115,18 @@ async function outcomeOf(
     return seen;
   }
   const either = success.or(failure).first();
-  try {
-    await either.waitFor({ timeout: STEP_MS });
-  } catch {
-    soak.slowLoader();
-    return 'unknown';
+  for (let look = 0; look < 2; look += 1) {
+    try {
+      await either.waitFor({ timeout: STEP_MS });
+    } catch {
+      soak.slowLoader();
+      return 'unknown';
+    }
+    if (await success.isVisible()) return 'done';
+    if (await failure.isVisible()) return 'failed';
+    // What showed went away at once (a list drawn again): look once more.
   }
-  return (await success.isVisible()) ? 'done' : 'failed';
+  return 'unknown';
 }
 
 /** The write the page sent since `since` that fits; a match nothing can fit when none was sent. */
@@ -463,6 +470,17 @@ export async function sendChat(soak: Soak, user: UserPage, text: string, picture
   const input = page.getByTestId('message-input');
   await input.click();
   await input.fill(text);
+  // What the page itself saw of its uploads: the evidence when the screen says one failed.
+  const uploads: string[] = [];
+  const isUpload = (url: string) => /\/files$/.test(new URL(url).pathname);
+  const answered = (response: Response) => {
+    if (isUpload(response.url())) uploads.push(`answered ${response.status()}`);
+  };
+  const cut = (request: Request) => {
+    if (isUpload(request.url())) uploads.push(`cut: ${request.failure()?.errorText ?? '?'}`);
+  };
+  page.on('response', answered);
+  page.on('requestfailed', cut);
   const since = Date.now();
   const sent = await noteWrite(
     soak,
@@ -473,7 +491,11 @@ export async function sendChat(soak: Soak, user: UserPage, text: string, picture
     // A new message, or the open draft sent as one.
     { method: '*', path: /chat|message/, bodyHas: text, bodyLacks: '"draft":true' },
   );
-  if (picture === undefined || sent !== 'done') return;
+  if (picture === undefined || sent !== 'done') {
+    page.off('response', answered);
+    page.off('requestfailed', cut);
+    return;
+  }
   // The picture goes up after the message; its bubble shows the name once it is stored.
   // Only the upload's own line speaks for it: a signing or page-read failure meanwhile does not.
   const bubble = page.getByTestId(/^message-/).filter({ hasText: text });
@@ -487,6 +509,15 @@ export async function sendChat(soak: Soak, user: UserPage, text: string, picture
     false,
     notUploaded,
   );
+  page.off('response', answered);
+  page.off('requestfailed', cut);
+  if (outcome === 'failed') {
+    const line = await notUploaded.isVisible();
+    soak.note(
+      `${user.username}: ${picture} called failed: uploads ${uploads.join(', ') || 'none'}; line shown ${line}`,
+    );
+    await soak.keepPicture(page, `${user.username}-picture-failed`);
+  }
   const write = writeSent(user, since, {
     method: 'POST',
     path: /^communication-room-message\/[^/]+\/files$/,

@@ -122,6 +122,9 @@ async function main() {
     slowLoader: () => {
       counters.slowLoaders += 1;
     },
+    keepPicture: async (page, name) => {
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+    },
     // Set once the faults can be switched (below).
     enterWindow: () => Promise.resolve(() => Promise.resolve()),
     machines: [],
