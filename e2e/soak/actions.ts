@@ -471,64 +471,74 @@ export async function sendChat(soak: Soak, user: UserPage, text: string, picture
   await input.click();
   await input.fill(text);
   // What the page itself saw of its uploads: the evidence when the screen says one failed.
-  const uploads: string[] = [];
+  const uploads = watchUploads(page);
+  try {
+    const since = Date.now();
+    const sent = await noteWrite(
+      soak,
+      user,
+      'chat send',
+      page.getByTestId('send-message-button'),
+      page.getByTestId('chat-list').getByText(text, { exact: true }),
+      // A new message, or the open draft sent as one.
+      { method: '*', path: /chat|message/, bodyHas: text, bodyLacks: '"draft":true' },
+    );
+    if (picture === undefined || sent !== 'done') return;
+    // The picture goes up after the message; its bubble shows the name once it is stored.
+    // Only the upload's own line speaks for it: a signing or page-read failure meanwhile does not.
+    const bubble = page.getByTestId(/^message-/).filter({ hasText: text });
+    const notUploaded = page
+      .getByText('Some files could not be uploaded.', { exact: true })
+      .filter({ visible: true });
+    const outcome = await outcomeOf(
+      soak,
+      page,
+      bubble.getByText(`Name: ${picture}`).first(),
+      false,
+      notUploaded,
+    );
+    if (outcome === 'failed') {
+      const line = await notUploaded.isVisible();
+      soak.note(
+        `${user.username}: ${picture} called failed: uploads ${uploads.seen.join(', ') || 'none'}; line shown ${line}`,
+      );
+      await soak.keepPicture(page, `${user.username}-picture-failed`);
+    }
+    const write = writeSent(user, since, {
+      method: 'POST',
+      path: /^communication-room-message\/[^/]+\/files$/,
+    });
+    // A draft's files went up to the same message before it was sent: those are not this write.
+    soak.record({
+      name: 'chat picture',
+      outcome,
+      write: { ...write, after: new Date(since).toISOString() },
+      window: user.pressedIn,
+    });
+  } finally {
+    uploads.stop();
+  }
+}
+
+/** The answers (or cuts) of the page's file uploads while it is watched. */
+function watchUploads(page: Page): { seen: string[]; stop: () => void } {
+  const seen: string[] = [];
   const isUpload = (url: string) => /\/files$/.test(new URL(url).pathname);
   const answered = (response: Response) => {
-    if (isUpload(response.url())) uploads.push(`answered ${response.status()}`);
+    if (isUpload(response.url())) seen.push(`answered ${response.status()}`);
   };
   const cut = (request: Request) => {
-    if (isUpload(request.url())) uploads.push(`cut: ${request.failure()?.errorText ?? '?'}`);
+    if (isUpload(request.url())) seen.push(`cut: ${request.failure()?.errorText ?? '?'}`);
   };
   page.on('response', answered);
   page.on('requestfailed', cut);
-  const since = Date.now();
-  const sent = await noteWrite(
-    soak,
-    user,
-    'chat send',
-    page.getByTestId('send-message-button'),
-    page.getByTestId('chat-list').getByText(text, { exact: true }),
-    // A new message, or the open draft sent as one.
-    { method: '*', path: /chat|message/, bodyHas: text, bodyLacks: '"draft":true' },
-  );
-  if (picture === undefined || sent !== 'done') {
-    page.off('response', answered);
-    page.off('requestfailed', cut);
-    return;
-  }
-  // The picture goes up after the message; its bubble shows the name once it is stored.
-  // Only the upload's own line speaks for it: a signing or page-read failure meanwhile does not.
-  const bubble = page.getByTestId(/^message-/).filter({ hasText: text });
-  const notUploaded = page
-    .getByText('Some files could not be uploaded.', { exact: true })
-    .filter({ visible: true });
-  const outcome = await outcomeOf(
-    soak,
-    page,
-    bubble.getByText(`Name: ${picture}`).first(),
-    false,
-    notUploaded,
-  );
-  page.off('response', answered);
-  page.off('requestfailed', cut);
-  if (outcome === 'failed') {
-    const line = await notUploaded.isVisible();
-    soak.note(
-      `${user.username}: ${picture} called failed: uploads ${uploads.join(', ') || 'none'}; line shown ${line}`,
-    );
-    await soak.keepPicture(page, `${user.username}-picture-failed`);
-  }
-  const write = writeSent(user, since, {
-    method: 'POST',
-    path: /^communication-room-message\/[^/]+\/files$/,
-  });
-  // A draft's files went up to the same message before it was sent: those are not this write.
-  soak.record({
-    name: 'chat picture',
-    outcome,
-    write: { ...write, after: new Date(since).toISOString() },
-    window: user.pressedIn,
-  });
+  return {
+    seen,
+    stop: () => {
+      page.off('response', answered);
+      page.off('requestfailed', cut);
+    },
+  };
 }
 
 export async function openQaHistory(soak: Soak, user: UserPage): Promise<void> {
