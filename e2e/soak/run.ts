@@ -357,7 +357,7 @@ async function main() {
       signIn: await page.getByPlaceholder('Your username').isVisible(),
     };
     log(`stale: the board showed no live change 60 s after the service was back (${JSON.stringify(seen)})`);
-    await page.screenshot({ path: path.join(ARTIFACTS, 'stale.png') }).catch(() => undefined);
+    await soak.keepPicture(page, 'stale');
   };
 
   const operatorLoop = (async () => {

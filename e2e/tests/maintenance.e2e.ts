@@ -40,6 +40,12 @@ async function answerFormOf(page: Page, machine: string) {
     .waitFor({ timeout: 15_000 });
 }
 
+/** The setup reason the answers here give. */
+async function chooseProgramChange(page: Page) {
+  await page.getByRole('tab', { name: 'Setup', exact: true }).click();
+  await page.getByRole('radio', { name: 'Program change', exact: true }).click();
+}
+
 /** Photos drawn from their names, added through the library on the add-media screen. */
 async function addLibraryPhotos(page: Page, names: string[]) {
   await button(page, 'Manage images/videos').click();
@@ -80,8 +86,7 @@ describe('stop answers', () => {
       await signInAt(page, url, 412);
       await answerFormOf(page, 'Mill 02');
       await page.getByText('Not started yet', { exact: true }).waitFor();
-      await page.getByRole('tab', { name: 'Setup', exact: true }).click();
-      await page.getByRole('radio', { name: 'Program change', exact: true }).click();
+      await chooseProgramChange(page);
       await expectAccessible(page, 'stop answer setup tab');
       await shot(page, 'stop-answer-412');
 
@@ -117,8 +122,7 @@ describe('stop answers', () => {
     withSession('stop answer photo refused', {}, async ({ page, url, control }) => {
       await signInAt(page, url, 360);
       await answerFormOf(page, 'Mill 02');
-      await page.getByRole('tab', { name: 'Setup', exact: true }).click();
-      await page.getByRole('radio', { name: 'Program change', exact: true }).click();
+      await chooseProgramChange(page);
       await addLibraryPhotos(page, ['spindle']);
       await control('fail', {
         method: 'POST',
@@ -154,8 +158,7 @@ describe('stop answers', () => {
     withSession('back after answer saved', {}, async ({ page, url, control }) => {
       await signInAt(page, url, 412);
       await answerFormOf(page, 'Mill 02');
-      await page.getByRole('tab', { name: 'Setup', exact: true }).click();
-      await page.getByRole('radio', { name: 'Program change', exact: true }).click();
+      await chooseProgramChange(page);
       await button(page, 'Confirm').click();
       await page.getByText('Answer saved', { exact: true }).waitFor({ timeout: 15_000 });
       await page.goBack();
